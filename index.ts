@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { initializeApp } from './src/app/initializeApp';
+import { installExpoPlatform } from './src/platform/installExpoPlatform';
+
+installExpoPlatform();
+initializeApp().then((Root) => registerRootComponent(Root));

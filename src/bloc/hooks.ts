@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './Cubit';
+import { type CubitKey, useCubitScope } from './CubitProvider';
+
+export function useCubit<C extends Cubit<unknown>>(key: CubitKey<C>): C {
+  return useCubitScope().lookup(key);
+}
+
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** The holder's current state; the calling component re-renders on every emit. */
+export function useCubitState<C extends Cubit<unknown>>(key: CubitKey<C>): StateOf<C> {
+  const cubit = useCubit(key);
+  return useSyncExternalStore(cubit.subscribe, cubit.getSnapshot) as StateOf<C>;
+}
+
+/**
+ * Calls `listener(previous, next)` after each emit for which `when` (if given) holds. The listener
+ * is read at call time, so it may close over the latest render's values.
+ */
+export function useCubitListener<C extends Cubit<unknown>>(
+  key: CubitKey<C>,
+  listener: (previous: StateOf<C>, next: StateOf<C>) => void,
+  when?: (previous: StateOf<C>, next: StateOf<C>) => boolean,
+): void {
+  const cubit = useCubit(key);
+  const latest = useRef({ listener, when });
+  useLayoutEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    let previous = cubit.state as StateOf<C>;
+    return cubit.subscribe(() => {
+      const next = cubit.state as StateOf<C>;
+      const before = previous;
+      previous = next;
+      if (latest.current.when && !latest.current.when(before, next)) return;
+      latest.current.listener(before, next);
+    });
+  }, [cubit]);
+}

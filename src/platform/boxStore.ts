@@ -1,0 +1,109 @@
+import { installable } from './installable';
+
+/** Raw persistence under a box: one JSON text per key. */
+export interface BoxBackend {
+  load(box: string): Promise<Map<string, string>>;
+  setItem(box: string, key: string, text: string): Promise<void>;
+  removeItems(box: string, keys: readonly string[]): Promise<void>;
+}
+
+export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: string]: BoxValue };
+
+/**
+ * A named key-value box held in memory once opened, so reads are synchronous. Writes update the
+ * memory at once and reach the backend in the order they were made.
+ */
+export class Box {
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    private readonly values: Map<string, BoxValue>,
+    private readonly backend: BoxBackend,
+  ) {}
+
+  get(key: string): BoxValue | undefined {
+    return this.values.get(key);
+  }
+
+  get keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  put(key: string, value: BoxValue): Promise<void> {
+    this.values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.enqueue(() => this.backend.setItem(this.name, key, text));
+  }
+
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backend.removeItems(this.name, [key]));
+  }
+
+  clear(): Promise<void> {
+    const keys = [...this.values.keys()];
+    this.values.clear();
+    return this.enqueue(() => this.backend.removeItems(this.name, keys));
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const run = this.tail.then(write);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+export class BoxStore {
+  private readonly boxes = new Map<string, Box>();
+
+  constructor(private readonly backend: BoxBackend) {}
+
+  async open(name: string): Promise<Box> {
+    const existing = this.boxes.get(name);
+    if (existing) return existing;
+    const values = new Map<string, BoxValue>();
+    for (const [key, text] of await this.backend.load(name)) {
+      try {
+        values.set(key, JSON.parse(text) as BoxValue);
+      } catch {
+        // An unreadable entry reads as absent; its next write replaces it.
+      }
+    }
+    const box = this.boxes.get(name) ?? new Box(name, values, this.backend);
+    this.boxes.set(name, box);
+    return box;
+  }
+
+  /** An opened box. Boxes are opened at start-up, so a missing one is a programming error. */
+  box(name: string): Box {
+    const box = this.boxes.get(name);
+    if (!box) throw new Error(`Box "${name}" is not open`);
+    return box;
+  }
+}
+
+export class MemoryBoxBackend implements BoxBackend {
+  readonly items = new Map<string, string>();
+
+  async load(box: string): Promise<Map<string, string>> {
+    const prefix = `${box}:`;
+    const found = new Map<string, string>();
+    for (const [id, text] of this.items) {
+      if (id.startsWith(prefix)) found.set(id.slice(prefix.length), text);
+    }
+    return found;
+  }
+
+  async setItem(box: string, key: string, text: string): Promise<void> {
+    this.items.set(`${box}:${key}`, text);
+  }
+
+  async removeItems(box: string, keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.items.delete(`${box}:${key}`);
+  }
+}
+
+const slot = installable<BoxStore>('box store');
+export const boxStore = slot.get;
+export const installBoxStore = slot.install;

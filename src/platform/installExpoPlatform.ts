@@ -1,0 +1,19 @@
+import { asyncStorageBoxBackend } from './asyncStorageBoxBackend';
+import { BoxStore, installBoxStore } from './boxStore';
+import { installBuildSettings } from './buildSettings';
+import { expoBuildSettings } from './expoBuildSettings';
+import { expoFileReader } from './expoFileReader';
+import { expoRandom } from './expoRandom';
+import { expoSecureStorage } from './expoSecureStorage';
+import { installFileReader } from './fileReader';
+import { installRandom } from './random';
+import { installSecureStorage } from './secureStorage';
+
+/** Puts the device implementations behind every seam; the entry point calls it once. */
+export function installExpoPlatform(): void {
+  installBuildSettings(expoBuildSettings());
+  installBoxStore(new BoxStore(asyncStorageBoxBackend));
+  installSecureStorage(expoSecureStorage);
+  installRandom(expoRandom);
+  installFileReader(expoFileReader);
+}

@@ -1,0 +1,28 @@
+import { installable } from './installable';
+
+/** The platform's encrypted key-value storage: one text per key. */
+export interface SecureStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export class MemorySecureStorage implements SecureStorage {
+  readonly values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+const slot = installable<SecureStorage>('secure storage');
+export const secureStorage = slot.get;
+export const installSecureStorage = slot.install;
