@@ -1,0 +1,54 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authEndpoints } from './auth/authEndpoints';
+import { registerAuthApi } from './auth/registerAuthApi';
+import { registerDevApi } from './dev/registerDevApi';
+import { errorHandler } from './http/errorHandler';
+import { notFoundHandler } from './http/notFoundHandler';
+import { registerTrafficHooks } from './http/registerTrafficHooks';
+import { legacyEndpoints } from './legacy/legacyEndpoints';
+import { registerLegacyApi } from './legacy/registerLegacyApi';
+import { ServiceState } from './state/ServiceState';
+import { registerTypedApi } from './typed/registerTypedApi';
+import { typedEndpoints } from './typed/typedEndpoints';
+
+export interface ServerOptions {
+  /** Turns on the "/__dev/" switches. Default true. */
+  development?: boolean;
+  /** An exported web build to serve at the same origin. */
+  staticDir?: string;
+  /** Default 900. */
+  accessTokenLifetimeSeconds?: number;
+  /** Request logging to the console. Default false. */
+  log?: boolean;
+  /** The service's clock in milliseconds since the epoch, so tests can move time on. */
+  now?: () => number;
+  /** Receives the one-time codes meant for the developer's console. Default console.log. */
+  announce?: (line: string) => void;
+}
+
+/** The stand-in service, ready to `listen`. */
+export function createServer(options: ServerOptions = {}): FastifyInstance {
+  const state = new ServiceState({
+    accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 900,
+    now: options.now ?? Date.now,
+    announce: options.announce ?? ((line) => console.log(line)),
+  });
+  const app = Fastify({ logger: options.log ?? false });
+
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler(notFoundHandler(options.staticDir !== undefined));
+  registerTrafficHooks(app, state);
+  app.register(formbody);
+  if (options.staticDir !== undefined) {
+    // Loaded only when needed: one of its dependencies is an ES module, which Jest cannot require.
+    app.register(import('@fastify/static'), { root: options.staticDir });
+  }
+
+  registerLegacyApi(app, state, legacyEndpoints);
+  registerAuthApi(app, state, authEndpoints);
+  registerTypedApi(app, state, typedEndpoints);
+  if (options.development ?? true) registerDevApi(app, state);
+  return app;
+}

@@ -1,0 +1,4 @@
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}

@@ -1,0 +1,44 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createServer } from './createServer';
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 8787;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`ZERIVO_SERVICE_PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const development = process.env.ZERIVO_SERVICE_MODE !== 'production';
+  const webBuild = path.resolve(__dirname, '..', 'dist');
+  const staticDir = existsSync(path.join(webBuild, 'index.html')) ? webBuild : undefined;
+  const app = createServer({ development, staticDir, log: true });
+  await app.listen({ port: readPort(process.env.ZERIVO_SERVICE_PORT), host: '127.0.0.1' });
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : undefined;
+  console.log(`Stand-in service at http://127.0.0.1:${port}`);
+  console.log(
+    development
+      ? 'Development mode: /__dev/ switches are on.'
+      : 'Production mode: no /__dev/ switches.',
+  );
+  console.log(
+    staticDir
+      ? `Serving the web build from ${staticDir}`
+      : 'No web build in dist/; serving the APIs only.',
+  );
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

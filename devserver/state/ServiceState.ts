@@ -1,0 +1,45 @@
+import { seedUsers } from '../seed/users';
+import { FaultStore } from './FaultStore';
+import { OtpStore } from './OtpStore';
+import { RequestLog } from './RequestLog';
+import { SessionStore } from './SessionStore';
+import { UserStore } from './UserStore';
+
+export interface ServiceStateOptions {
+  accessTokenLifetimeSeconds: number;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  /** Where lines meant for the developer at the console go (one-time codes). */
+  announce: (line: string) => void;
+}
+
+/** Everything the service remembers; all of it in memory, all of it undone by `reset`. */
+export class ServiceState {
+  readonly users = new UserStore(seedUsers);
+  readonly sessions = new SessionStore();
+  readonly otps = new OtpStore();
+  readonly faults = new FaultStore();
+  readonly requests = new RequestLog();
+  accessTokenLifetimeSeconds: number;
+
+  constructor(private readonly options: ServiceStateOptions) {
+    this.accessTokenLifetimeSeconds = options.accessTokenLifetimeSeconds;
+  }
+
+  now(): number {
+    return this.options.now();
+  }
+
+  announce(line: string): void {
+    this.options.announce(line);
+  }
+
+  reset(): void {
+    this.users.reset();
+    this.sessions.reset();
+    this.otps.reset();
+    this.faults.reset();
+    this.requests.reset();
+    this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
+  }
+}

@@ -1,0 +1,4 @@
+import type { TypedEndpoint } from './TypedEndpoint';
+
+/** Every typed endpoint the service answers; an endpoint joins by being listed here. */
+export const typedEndpoints: readonly TypedEndpoint[] = [];

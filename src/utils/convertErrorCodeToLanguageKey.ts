@@ -1,0 +1,63 @@
+const defaultKey = 'defaultErrorMessage';
+
+// A Map rather than an object literal, so that inherited names such as "constructor" or
+// "toString" can never pass for codes.
+const keysByCode = new Map<string, string>([
+  ['practice_no_wrong_questions', 'practiceNoWrongQuestions'],
+  ['examScheduleClosed', 'examScheduleClosed'],
+  ['examDeadlinePassed', 'examDeadlinePassed'],
+  ['noUpcomingExam', 'noUpcomingExam'],
+  ['invalid_otp', 'invalidOtp'],
+  ['api_protocol_error', 'apiProtocolError'],
+  ['answer_decryption_failed', 'answerDecryptionFailed'],
+  ['session_changed', 'sessionChanged'],
+  ['otp_rate_limited', 'otpRateLimited'],
+  ['invalid_refresh_token', 'invalidRefreshToken'],
+  ['phone_number_in_use', 'phoneNumberInUse'],
+  ['session_expired', 'sessionExpired'],
+  ['unauthorized', 'sessionExpired'],
+  ['invalid_mobile_number', 'invalidMobileNumber'],
+  ['phone_change_requires_otp', 'phoneChangeRequiresOtp'],
+  ['same_mobile_number', 'sameMobileNumber'],
+  ['101', 'invalidHash'],
+  ['124', 'invalidHash'],
+  ['102', 'dataNotFound'],
+  ['103', 'fillAllData'],
+  ['107', 'fileUploadFail'],
+  ['112', 'dailyQuizAlreadyPlayed'],
+  ['113', 'noMatchesPlayed'],
+  ['114', 'noUpcomingContest'],
+  ['115', 'noContest'],
+  ['116', 'notPlayedContest'],
+  ['117', 'contestAlreadyPlayed'],
+  ['119', 'roomAlreadyCreated'],
+  ['125', 'unauthorizedAccess'],
+  ['129', 'unauthorizedAccess'],
+  ['126', 'noInternet'],
+  ['138', 'levelLocked'],
+  ['139', 'updateBookmarkFailure'],
+  ['140', 'lifeLineUsed'],
+  ['141', 'notEnoughCoins'],
+  ['142', 'notesNotAvailable'],
+  ['143', 'selectAllValues'],
+  ['144', 'canNotStartGame'],
+  ['145', 'roomCodeInvalid'],
+  ['146', 'gameStarted'],
+  ['147', 'roomIsFull'],
+  ['148', 'unableToCreateRoom'],
+  ['149', 'unableToFindRoom'],
+  ['150', '150'],
+  ['151', '151'],
+  ['152', 'alreadyInExam'],
+  ['153', 'noExamForToday'],
+  ['154', 'haveNotCompletedExam'],
+  ['156', 'noTransactions'],
+  ['157', 'accountHasBeenDeactive'],
+  ['158', 'canNotMakeRequest'],
+  ['159', 'userNotFound'],
+]);
+
+/** The translation key for an error code: an exact, case-sensitive match, else the default message. */
+export function convertErrorCodeToLanguageKey(code: string | null | undefined): string {
+  return (code == null ? undefined : keysByCode.get(code)) ?? defaultKey;
+}
