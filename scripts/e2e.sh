@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-npx tsx -e "import('./e2e/findChromium').then(m => m.findChromium())" >/dev/null
+npx tsx -e "import { findChromium } from './e2e/findChromium'; findChromium();" >/dev/null
 
 # An empty host makes the exported app talk to its own origin, i.e. the stand-in serving it.
 ZERIVO_SERVICE_HOST= npx expo export --platform web --output-dir dist
@@ -15,7 +15,7 @@ service=$!
 trap 'kill $service 2>/dev/null || true' EXIT
 
 for _ in $(seq 1 100); do
-  if curl -fsS -o /dev/null "http://127.0.0.1:$port/"; then break; fi
+  if curl -fs -o /dev/null "http://127.0.0.1:$port/" 2>/dev/null; then break; fi
   if ! kill -0 $service 2>/dev/null; then cat "$log"; exit 1; fi
   sleep 0.2
 done
