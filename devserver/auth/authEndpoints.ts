@@ -1,7 +1,9 @@
 import type { AuthEndpoint } from './AuthEndpoint';
+import { changePhone } from './changePhone';
 import { logout } from './logout';
 import { refreshTokens } from './refreshTokens';
 import { requestOtp } from './requestOtp';
+import { requestPhoneChangeOtp } from './requestPhoneChangeOtp';
 import { verifyOtp } from './verifyOtp';
 
 /** Every endpoint of the authentication API; an endpoint joins by being listed here. */
@@ -10,4 +12,6 @@ export const authEndpoints: readonly AuthEndpoint[] = [
   verifyOtp,
   refreshTokens,
   logout,
+  requestPhoneChangeOtp,
+  changePhone,
 ];

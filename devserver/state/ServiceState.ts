@@ -1,6 +1,8 @@
 import { seedUsers } from '../seed/users';
 import { FaultStore } from './FaultStore';
 import { OtpStore } from './OtpStore';
+import { PhoneChangeStore } from './PhoneChangeStore';
+import { QuizStore } from './QuizStore';
 import { RequestLog } from './RequestLog';
 import { SessionStore } from './SessionStore';
 import { UserStore } from './UserStore';
@@ -18,8 +20,10 @@ export class ServiceState {
   readonly users = new UserStore(seedUsers);
   readonly sessions = new SessionStore();
   readonly otps = new OtpStore();
+  readonly phoneChanges = new PhoneChangeStore();
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
+  readonly quiz = new QuizStore();
   accessTokenLifetimeSeconds: number;
 
   constructor(private readonly options: ServiceStateOptions) {
@@ -38,8 +42,10 @@ export class ServiceState {
     this.users.reset();
     this.sessions.reset();
     this.otps.reset();
+    this.phoneChanges.reset();
     this.faults.reset();
     this.requests.reset();
+    this.quiz.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
   }
 }
