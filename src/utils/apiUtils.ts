@@ -231,6 +231,30 @@ export class ApiUtils {
     );
   }
 
+  /**
+   * An unauthenticated GET of a plain document beside the API, with its own bound when one is given
+   * (the update feed must not hold the start-up for the full request timeout).
+   */
+  static async getAnonymous(
+    url: string,
+    options: { timeoutMs?: number } = {},
+  ): Promise<HttpResponse> {
+    try {
+      const response = await ApiUtils.exchange(
+        'GET',
+        url,
+        [['Accept', jsonType]],
+        undefined,
+        false,
+        options.timeoutMs,
+      );
+      if (response.status < 200 || response.status > 299) throw parseError(response);
+      return response;
+    } catch (error) {
+      throw mapSendError(error);
+    }
+  }
+
   /** The one unauthenticated form post. */
   static async postAnonymous(
     url: string,
@@ -297,6 +321,7 @@ export class ApiUtils {
     headers: Headers,
     body?: string | Uint8Array,
     binaryResponse?: boolean,
+    timeoutMs: number = ApiUtils.requestTimeout,
   ): Promise<HttpResponse> {
     const response = await transport().send({
       method,
@@ -304,7 +329,7 @@ export class ApiUtils {
       headers,
       body,
       binaryResponse,
-      timeoutMs: ApiUtils.requestTimeout,
+      timeoutMs,
     });
     ApiUtils.observeResponse(response);
     return response;

@@ -54,6 +54,17 @@ export function readString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * A field that must be text when present: the string, or undefined when absent or null. Any other
+ * JSON type throws a TypeError, so a record of the wrong shape fails instead of being guessed at.
+ */
+export function nullableText(object: JsonObject, key: string): string | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${key}" must be text`);
+}
+
 export function readBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }

@@ -1,0 +1,77 @@
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, textForm } from '../../utils/json';
+import { Locale } from '../../utils/Locale';
+
+/** A language file's contents by file name ("en", "fa"). */
+export type LanguageFiles = ReadonlyMap<string, () => unknown>;
+
+// Required by literal paths so that the bundler ships them.
+const bundledLanguageFiles: LanguageFiles = new Map([
+  ['en', () => require('../../../assets/languages/en.json')],
+  ['fa', () => require('../../../assets/languages/fa.json')],
+]);
+
+const baseFile = 'en';
+
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+/** Puts each "{name}" that `params` names in place; other braces stay as written. */
+function fillPlaceholders(text: string, params?: TranslationParams): string {
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+function readFile(files: LanguageFiles, name: string): JsonObject {
+  const load = files.get(name);
+  if (!load) throw new Error(`There is no language file "${name}"`);
+  // Re-read through the app's JSON reader so that every value has its one text form.
+  const contents = decodeJson(encodeJson(load()));
+  if (!isJsonObject(contents)) throw new TypeError(`The language file "${name}" is not an object`);
+  return contents;
+}
+
+const loaded = new Map<string, AppLocalization>();
+
+/** The texts of one language: its own file laid over the English one, so every English key has a text. */
+export class AppLocalization {
+  private localizedValues = new Map<string, string>();
+
+  constructor(
+    readonly locale: Locale,
+    private readonly files: LanguageFiles = bundledLanguageFiles,
+  ) {}
+
+  /** The bundled texts of a locale, read once and kept for the life of the app. */
+  static forLocale(locale: Locale): AppLocalization {
+    const tag = locale.toLanguageTag();
+    let localization = loaded.get(tag);
+    if (!localization) {
+      localization = new AppLocalization(locale);
+      localization.loadJson();
+      loaded.set(tag, localization);
+    }
+    return localization;
+  }
+
+  /** Fills the table; a missing or malformed file throws, as the files ship with the app. */
+  loadJson(): void {
+    const merged = {
+      ...readFile(this.files, baseFile),
+      ...readFile(this.files, this.locale.toLanguageTag()),
+    };
+    this.localizedValues = new Map(
+      Object.entries(merged).map(([key, value]) => [key, textForm(value) ?? encodeJson(value)]),
+    );
+  }
+
+  /** The text for a key, or undefined when neither this language nor English has it. */
+  getTranslatedValues(key: string): string | undefined {
+    return this.localizedValues.get(key);
+  }
+
+  /** The text for a key, else `fallback`, else the key itself, with its placeholders filled. */
+  translate(key: string, fallback?: string, params?: TranslationParams): string {
+    return fillPlaceholders(this.getTranslatedValues(key) ?? fallback ?? key, params);
+  }
+}

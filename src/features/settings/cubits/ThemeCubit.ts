@@ -1,0 +1,21 @@
+import { Cubit } from '../../../bloc/Cubit';
+import { type AppTheme, getAppThemeFromLabel, labelOfAppTheme } from '../AppTheme';
+import type { SettingsLocalDataSource } from '../SettingsLocalDataSource';
+
+export class ThemeState {
+  readonly kind = 'ThemeState';
+  constructor(readonly appTheme: AppTheme) {}
+}
+
+/** The chosen look; it starts from the stored label and changes only through `changeTheme`. */
+export class ThemeCubit extends Cubit<ThemeState> {
+  constructor(private readonly settings: SettingsLocalDataSource) {
+    super(new ThemeState(getAppThemeFromLabel(settings.theme())));
+  }
+
+  /** Visible at once; the stored label follows. */
+  changeTheme(theme: AppTheme): void {
+    void this.settings.setTheme(labelOfAppTheme(theme));
+    this.emit(new ThemeState(theme));
+  }
+}
