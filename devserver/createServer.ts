@@ -4,10 +4,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
+import { registerUpdateFeed } from './downloads/registerUpdateFeed';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
+import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { ServiceState } from './state/ServiceState';
 import { registerTypedApi } from './typed/registerTypedApi';
@@ -47,8 +49,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerLegacyApi(app, state, legacyEndpoints);
+  registerPersonalizedPracticePreview(app, state);
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
+  registerUpdateFeed(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

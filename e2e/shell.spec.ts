@@ -1,23 +1,29 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Fails the test on any uncaught page error or console error. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
+import { watchErrors } from './support/watchErrors';
 
 test('the app starts in Persian, right to left, without page errors', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  const root = page.getByTestId('app-root');
-  await expect(root).toBeVisible();
-  await expect(root).toContainText('زریو');
-  const direction = await root.evaluate((node) => getComputedStyle(node).direction);
-  expect(direction).toBe('rtl');
-  await page.screenshot({ path: 'e2e/screenshots/shell.png' });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  const firstScreen = page.getByTestId('not-found-screen').or(page.getByTestId('splash-screen'));
+  await expect(firstScreen).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/start.png' });
+  expect(errors).toEqual([]);
+});
+
+test('an unknown address shows the not-found screen, whose home button returns to the start', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/no/such/page');
+  const notFound = page.getByTestId('not-found-screen');
+  await expect(notFound).toBeVisible();
+  await expect(notFound).toContainText('۴۰۴');
+  await expect(notFound).toContainText('صفحه پیدا نشد');
+  await expect(page.getByTestId('not-found-back')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/not-found.png' });
+
+  await page.getByTestId('not-found-home').click();
+  await expect(page).toHaveURL(/\/splash$/);
   expect(errors).toEqual([]);
 });

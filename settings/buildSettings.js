@@ -43,14 +43,19 @@ function hostProblem(value, production) {
     return 'must be a bare scheme and host, like https://api.example.com';
   }
   if (production) return url.protocol === 'https:' ? undefined : 'must use https';
-  return url.protocol === 'https:' || url.protocol === 'http:' ? undefined : 'must use http or https';
+  return url.protocol === 'https:' || url.protocol === 'http:'
+    ? undefined
+    : 'must use http or https';
 }
 
 const checks = {
   serviceHost: hostProblem,
-  apiAccessKey: (v) => (base64ByteLength(v) === 32 ? undefined : 'must be the Base64 text of 32 bytes'),
-  answerKey: (v) => (/^[A-Za-z0-9]{32}$/.test(v) ? undefined : 'must be 32 ASCII letters or digits'),
-  supportPhone: (v) => (/^\+?[0-9]{6,15}$/.test(v) ? undefined : 'must be a phone number in digits'),
+  apiAccessKey: (v) =>
+    base64ByteLength(v) === 32 ? undefined : 'must be the Base64 text of 32 bytes',
+  answerKey: (v) =>
+    /^[A-Za-z0-9]{32}$/.test(v) ? undefined : 'must be 32 ASCII letters or digits',
+  supportPhone: (v) =>
+    /^\+?[0-9]{6,15}$/.test(v) ? undefined : 'must be a phone number in digits',
   telegramHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
   whatsappHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
 };
@@ -74,7 +79,12 @@ function resolveBuildSettings(env) {
     const value = given === undefined ? developmentSettings[key] : given;
     const problem = checks[key](value, production);
     if (problem) problems.push(`${name} ${problem}`);
-    else if (production && key !== 'serviceHost' && key.endsWith('Key') && value === developmentSettings[key]) {
+    else if (
+      production &&
+      key !== 'serviceHost' &&
+      key.endsWith('Key') &&
+      value === developmentSettings[key]
+    ) {
       problems.push(`${name} is the development key`);
     }
     settings[key] = key === 'serviceHost' ? value.replace(/\/+$/, '') : value;

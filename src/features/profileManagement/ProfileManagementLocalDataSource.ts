@@ -48,4 +48,3 @@ export class ProfileManagementLocalDataSource {
     await this.box.put(schemaKey, currentSchema);
   }
 }
-

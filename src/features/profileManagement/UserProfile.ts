@@ -42,11 +42,15 @@ export class UserProfile implements UserProfileFields {
 
   /** From a "get_user_by_id" record: every field present, numbers as their decimal text. */
   static fromJson(object: JsonObject): UserProfile {
-    return new UserProfile(Object.fromEntries(fields.map(([field, key]) => [field, read(object, key)])));
+    return new UserProfile(
+      Object.fromEntries(fields.map(([field, key]) => [field, read(object, key)])),
+    );
   }
 
   static fromCacheJson(object: JsonObject): UserProfile {
-    return new UserProfile(Object.fromEntries(fields.map(([field, , key]) => [field, read(object, key)])));
+    return new UserProfile(
+      Object.fromEntries(fields.map(([field, , key]) => [field, read(object, key)])),
+    );
   }
 
   toCacheJson(): Record<string, string> {

@@ -13,11 +13,16 @@ import { UserProfile } from './UserProfile';
 
 function repositoryAnswering(data: () => unknown) {
   const repository = new ProfileManagementRepository();
-  jest.spyOn(repository.remoteDataSource, 'getCurrentUser').mockImplementation(async () => data() as never);
+  jest
+    .spyOn(repository.remoteDataSource, 'getCurrentUser')
+    .mockImplementation(async () => data() as never);
   return repository;
 }
 
-const record = () => decodeJson('{"id":7,"name":"مریم","coins":15,"all_time_score":"900","profile":"https://cdn.example.com/a.png"}');
+const record = () =>
+  decodeJson(
+    '{"id":7,"name":"مریم","coins":15,"all_time_score":"900","profile":"https://cdn.example.com/a.png"}',
+  );
 
 beforeEach(async () => {
   installMemoryPlatform();
@@ -37,14 +42,23 @@ describe('UserDetailsCubit', () => {
     await cubit.fetchUserDetails();
 
     expect(cubit.state).toBeInstanceOf(UserDetailsFetchSuccess);
-    expect([cubit.getUserId(), cubit.getCoins(), cubit.getUserProfile().referCode]).toEqual(['7', '15', '']);
+    expect([cubit.getUserId(), cubit.getCoins(), cubit.getUserProfile().referCode]).toEqual([
+      '7',
+      '15',
+      '',
+    ]);
     const cached = await new ProfileManagementLocalDataSource().readProfile();
     expect(cached?.coins).toBe('15');
 
     cubit.replaceCoinAndScore(40, 900);
     cubit.updateUserProfile(undefined, { email: 'maryam@example.com' });
     cubit.updateCoins(50);
-    expect(cubit.getUserProfile()).toMatchObject({ coins: '-10', allTimeScore: '900', name: 'مریم', email: 'maryam@example.com' });
+    expect(cubit.getUserProfile()).toMatchObject({
+      coins: '-10',
+      allTimeScore: '900',
+      name: 'مریم',
+      email: 'maryam@example.com',
+    });
     expect((await new ProfileManagementLocalDataSource().readProfile())?.coins).toBe('15');
   });
 
@@ -63,7 +77,11 @@ describe('UserDetailsCubit', () => {
 
   test.each([
     ['a record that is not an object', () => decodeJson('[1]'), '122'],
-    ['a coded service failure', () => Promise.reject(new ApiException({ code: '159', statusCode: 200 })), '159'],
+    [
+      'a coded service failure',
+      () => Promise.reject(new ApiException({ code: '159', statusCode: 200 })),
+      '159',
+    ],
   ])('%s becomes the failure state with its code', async (_name, data, code) => {
     const cubit = new UserDetailsCubit(repositoryAnswering(data));
     await cubit.fetchUserDetails();
@@ -92,11 +110,14 @@ describe('the profile cache', () => {
     expect(String(box().get('profileCacheV2'))).toContain('"profileUrl":""');
   });
 
-  test.each([['not json'], ['[1,2]']])('a cached text %p is deleted and reads as none', async (text) => {
-    await box().put('profileCacheV2', text);
-    expect(await local().readProfile()).toBeUndefined();
-    expect(box().get('profileCacheV2')).toBeUndefined();
-  });
+  test.each([['not json'], ['[1,2]']])(
+    'a cached text %p is deleted and reads as none',
+    async (text) => {
+      await box().put('profileCacheV2', text);
+      expect(await local().readProfile()).toBeUndefined();
+      expect(box().get('profileCacheV2')).toBeUndefined();
+    },
+  );
 
   test.each([
     ['absent', undefined, true],

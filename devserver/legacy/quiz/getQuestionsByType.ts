@@ -1,0 +1,21 @@
+import { randomInt } from 'node:crypto';
+
+import { choiceBatch } from '../../quiz/attemptBatch';
+import { limitOf, servesLanguage } from '../../quiz/scopeOf';
+import { type LegacyEndpoint, legacyFailure } from '../LegacyEndpoint';
+
+/** Questions of one question type ("2" true/false), in a random order. */
+export const getQuestionsByType: LegacyEndpoint = {
+  name: 'get_questions_by_type',
+  access: 'protected',
+  handle: ({ fields, state, caller }) => {
+    const questions = state.quiz.bank.questions
+      .filter((q) => q.questionType === fields.type)
+      .map((q) => ({ q, order: randomInt(1 << 30) }))
+      .sort((x, y) => x.order - y.order)
+      .slice(0, limitOf(fields, 10))
+      .map(({ q }) => q);
+    if (!servesLanguage(fields) || questions.length === 0) return legacyFailure('102');
+    return choiceBatch(state, caller.user.id, questions);
+  },
+};

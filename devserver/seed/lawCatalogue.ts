@@ -1,0 +1,49 @@
+/** The kinds a lesson can be listed under: quiz zone, fun-and-learn, guess-the-word, audio, maths. */
+export type CategoryKind = '1' | '2' | '3' | '4' | '5';
+
+export interface SeedCategory {
+  id: string;
+  name: string;
+  kind: CategoryKind;
+  rowOrder: number;
+  /** Lessons whose stages the service manages as practice tracks. */
+  managedStages: boolean;
+}
+
+export interface SeedSubcategory {
+  id: string;
+  categoryId: string;
+  name: string;
+  rowOrder: number;
+}
+
+/** No lesson is listed for audio questions, so that list answers "no data". */
+export const seedCategories: readonly SeedCategory[] = [
+  { id: '1', name: 'حقوق مدنی', kind: '1', rowOrder: 1, managedStages: true },
+  { id: '2', name: 'حقوق جزا', kind: '1', rowOrder: 2, managedStages: true },
+  { id: '3', name: 'حقوق تجارت', kind: '1', rowOrder: 3, managedStages: false },
+  { id: '4', name: 'آیین دادرسی مدنی', kind: '1', rowOrder: 4, managedStages: false },
+  { id: '5', name: 'حقوق اساسی', kind: '1', rowOrder: 5, managedStages: false },
+  { id: '6', name: 'آیین دادرسی کیفری', kind: '1', rowOrder: 6, managedStages: false },
+  { id: '7', name: 'متون حقوقی برای مطالعه', kind: '2', rowOrder: 1, managedStages: false },
+  { id: '8', name: 'واژه‌های حقوقی', kind: '3', rowOrder: 1, managedStages: false },
+  { id: '10', name: 'محاسبات حقوقی', kind: '5', rowOrder: 1, managedStages: false },
+];
+
+/** Criminal procedure has no topics of its own: its questions hang on the lesson directly. */
+export const seedSubcategories: readonly SeedSubcategory[] = [
+  { id: '101', categoryId: '1', name: 'اموال و مالکیت', rowOrder: 1 },
+  { id: '102', categoryId: '1', name: 'قراردادها و تعهدات', rowOrder: 2 },
+  { id: '103', categoryId: '1', name: 'ارث و وصیت', rowOrder: 3 },
+  { id: '201', categoryId: '2', name: 'حقوق جزای عمومی', rowOrder: 1 },
+  { id: '202', categoryId: '2', name: 'جرائم علیه اشخاص', rowOrder: 2 },
+  { id: '203', categoryId: '2', name: 'جرائم علیه اموال', rowOrder: 3 },
+  { id: '301', categoryId: '3', name: 'اسناد تجاری', rowOrder: 1 },
+  { id: '302', categoryId: '3', name: 'شرکت‌های تجاری', rowOrder: 2 },
+  { id: '401', categoryId: '4', name: 'صلاحیت دادگاه‌ها', rowOrder: 1 },
+  { id: '402', categoryId: '4', name: 'طرق شکایت از آرا', rowOrder: 2 },
+  { id: '501', categoryId: '5', name: 'قوه مقننه', rowOrder: 1 },
+  { id: '502', categoryId: '5', name: 'حقوق ملت', rowOrder: 2 },
+  { id: '801', categoryId: '8', name: 'اصطلاحات دادرسی', rowOrder: 1 },
+  { id: '802', categoryId: '8', name: 'اصطلاحات مدنی و تجاری', rowOrder: 2 },
+];

@@ -1,0 +1,127 @@
+import {
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
+
+import { CubitProvider } from '../bloc/CubitProvider';
+import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
+import { useAppTheme } from '../ui/styles/useAppTheme';
+import type { AuthSession } from '../utils/AuthSession';
+import { appCubitEntries } from './appCubitEntries';
+import { AppLocalizationProvider } from './localization/AppLocalizationProvider';
+import { useLayoutDirection } from './localization/useLayoutDirection';
+import { navigatorKey, type RootStackParams } from './navigation';
+import { Routes } from './Routes';
+import { SignOutListener } from './SignOutListener';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+// Where the host reports no insets before the first layout, start from none rather than render
+// nothing until it does.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
+function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
+  return Routes.onGenerateRouted({ name: route.params.name, arguments: route.params.args });
+}
+
+// The browser's address shows the route name, so a page can be reloaded or opened directly.
+const webLinking: LinkingOptions<RootStackParams> = {
+  prefixes: [],
+  getStateFromPath: (path) => ({
+    routes: [{ name: 'page', params: { name: Routes.routeNameForPath(path) } }],
+  }),
+  getPathFromState: (state) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    const params = route?.params as RootStackParams['page'] | undefined;
+    return Routes.pathForRouteName(params?.name ?? 'splash');
+  },
+};
+
+function AppShell() {
+  const theme = useAppTheme();
+  const { direction } = useLayoutDirection();
+  const { colors, brightness } = theme;
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = direction === 'rtl' ? 'fa' : 'en';
+  }, [direction]);
+
+  const navigationTheme: Theme = {
+    ...DefaultTheme,
+    dark: brightness === 'dark',
+    colors: {
+      ...DefaultTheme.colors,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      primary: colors.primary,
+      border: colors.divider,
+    },
+  };
+
+  return (
+    <View style={[styles.root, { direction, backgroundColor: colors.background }]}>
+      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme}
+        direction={direction}
+        linking={Platform.OS === 'web' ? webLinking : undefined}
+      >
+        <SignOutListener>
+          <Stack.Navigator
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.background },
+              gestureEnabled: true,
+              animation: Routes.usesSlidingTransition(route.params.name)
+                ? direction === 'rtl'
+                  ? 'slide_from_left'
+                  : 'slide_from_right'
+                : 'default',
+            })}
+          >
+            <Stack.Screen name="page" component={Page} initialParams={{ name: 'splash' }} />
+          </Stack.Navigator>
+        </SignOutListener>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+/** The root: the application-wide holders, the look and language of the moment, and the navigator. */
+export function MyApp({ startSession }: { startSession: AuthSession | undefined }) {
+  const [entries] = useState(() => appCubitEntries(startSession));
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <CubitProvider entries={entries}>
+        <AppThemeProvider>
+          <AppLocalizationProvider>
+            <AppShell />
+          </AppLocalizationProvider>
+        </AppThemeProvider>
+      </CubitProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

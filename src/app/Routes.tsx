@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+
+import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
+import { navigatorKey, type RouteRequest } from './navigation';
+
+type PageBuilder = (request: RouteRequest) => ReactElement;
+
+const unavailable: PageBuilder = () => <UnavailableFeatureScreen />;
+
+/**
+ * Route name → page. Names match exactly and case-sensitively; a name that is not here opens the
+ * not-found page. Entries are added as their screens are built.
+ */
+const table = new Map<string, PageBuilder>([
+  ['/referAndEarn', unavailable],
+  ['/badges', unavailable],
+]);
+
+/** Routes that keep the platform's own transition instead of the sliding one. */
+const platformTransition = new Set([
+  '/profile/scorecard',
+  '/contactUs',
+  '/supportChat',
+  '/studyPlan',
+]);
+
+export const Routes = {
+  navigatorKey,
+
+  onGenerateRouted(settings: RouteRequest): ReactElement {
+    const name = settings.name ?? '';
+    console.info(`Current Route is ${name}`);
+    const build = table.get(name);
+    return build ? build(settings) : <NotFoundScreen />;
+  },
+
+  usesSlidingTransition(name: string): boolean {
+    return !platformTransition.has(name);
+  },
+
+  /**
+   * The route a browser address opens: the address itself when it is a route name, else the
+   * name without its leading slash ("/login" opens "login"). The bare origin starts the app.
+   */
+  routeNameForPath(path: string): string {
+    const clean = decodeURIComponent(path.split(/[?#]/)[0] ?? '');
+    if (clean === '' || clean === '/') return 'splash';
+    if (table.has(clean)) return clean;
+    const bare = clean.replace(/^\//, '');
+    return table.has(bare) ? bare : clean;
+  },
+
+  pathForRouteName(name: string): string {
+    return name.startsWith('/') ? name : `/${name}`;
+  },
+};

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppColors } from '../styles/useAppColors';
+import { AppText } from './AppText';
+import { CustomBackButton } from './CustomBackButton';
+
+/** The share of the screen height the bar takes; screens leave this much free beneath it. */
+export const appBarHeightFraction = 0.16;
+
+export function RoundedAppbar({
+  title,
+  trailingView,
+  removeSnackBars,
+  showBackButton = true,
+}: {
+  title: string;
+  trailingView?: ReactNode;
+  removeSnackBars?: boolean;
+  showBackButton?: boolean;
+}) {
+  const colors = useAppColors();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: height * appBarHeightFraction,
+          paddingTop: insets.top,
+          backgroundColor: colors.surface,
+          shadowColor: '#000',
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.slot}>
+          {showBackButton ? (
+            <CustomBackButton removeSnackBars={removeSnackBars} iconColor={colors.text} />
+          ) : null}
+        </View>
+        <AppText
+          bold
+          size={18}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+        <View style={styles.slot}>{trailingView}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});
