@@ -1,11 +1,10 @@
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { boxStore } from '../platform/boxStore';
 import type { FakeClock } from '../platform/clock';
-import { installMemoryPlatform } from '../platform/installMemoryPlatform';
 import type { MemorySecureStorage } from '../platform/secureStorage';
-import { ApiException } from './ApiFailure';
 import { ApiUtils } from './apiUtils';
 import { AuthSession } from './AuthSession';
+import { failureOf, installClient } from './testing/clientTest';
 import { type ScriptedReply, ScriptedServer } from './testing/scriptedServer';
 
 const server = new ScriptedServer();
@@ -62,29 +61,12 @@ function acceptOnly(
   };
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
-
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 beforeEach(async () => {
   server.requests.length = 0;
-  const platform = installMemoryPlatform(server.origin);
-  clock = platform.clock;
-  secure = platform.secure;
-  await boxStore().open('auth');
-  await boxStore().open('userdetails');
-  AuthLocalDataSource.reset();
-  store = new AuthLocalDataSource();
-  ApiUtils.reset(store);
+  ({ clock, secure, store } = await installClient(server.origin));
   updated = [];
   expired = 0;
   unsubscribe.push(ApiUtils.sessionUpdated.listen((s) => updated.push(s)));
