@@ -235,33 +235,19 @@ export class ApiUtils {
    * An unauthenticated GET of a plain document beside the API, with its own bound when one is given
    * (the update feed must not hold the start-up for the full request timeout).
    */
-  static async getAnonymous(
-    url: string,
-    options: { timeoutMs?: number } = {},
-  ): Promise<HttpResponse> {
-    try {
-      const response = await ApiUtils.exchange(
-        'GET',
-        url,
-        [['Accept', jsonType]],
-        undefined,
-        false,
-        options.timeoutMs,
-      );
-      if (response.status < 200 || response.status > 299) throw parseError(response);
-      return response;
-    } catch (error) {
-      throw mapSendError(error);
-    }
+  static getAnonymous(url: string, options: { timeoutMs?: number } = {}): Promise<HttpResponse> {
+    return ApiUtils.sendAnonymous(() =>
+      ApiUtils.exchange('GET', url, [['Accept', jsonType]], undefined, false, options.timeoutMs),
+    );
   }
 
   /** The one unauthenticated form post. */
-  static async postAnonymous(
+  static postAnonymous(
     url: string,
     fields: Readonly<Record<string, string>>,
   ): Promise<HttpResponse> {
-    try {
-      const response = await ApiUtils.exchange(
+    return ApiUtils.sendAnonymous(() =>
+      ApiUtils.exchange(
         'POST',
         url,
         [
@@ -269,12 +255,8 @@ export class ApiUtils {
           ['Content-Type', formType],
         ],
         formBody(fields),
-      );
-      if (response.status < 200 || response.status > 299) throw parseError(response);
-      return response;
-    } catch (error) {
-      throw mapSendError(error);
-    }
+      ),
+    );
   }
 
   /** Sends with the stored session as it is: no refresh, no status check (sign-out uses it). */
@@ -333,6 +315,16 @@ export class ApiUtils {
     });
     ApiUtils.observeResponse(response);
     return response;
+  }
+
+  private static async sendAnonymous(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    try {
+      const response = await send();
+      if (response.status < 200 || response.status > 299) throw parseError(response);
+      return response;
+    } catch (error) {
+      throw mapSendError(error);
+    }
   }
 
   private static sendMultipart(
