@@ -140,7 +140,3 @@ export function protocolFailure(
 ): ApiException {
   return new ApiException({ code: ClientCode.apiProtocolError, ...details });
 }
-
-export function answerDecryptionFailure(cause?: unknown): ApiException {
-  return new ApiException({ code: ClientCode.answerDecryptionFailed, cause });
-}

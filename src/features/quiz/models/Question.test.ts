@@ -4,7 +4,7 @@ import { AnswerDecryptionException, AnswerEncryption } from '../../../utils/Answ
 import { decoded, questionObject } from '../testing/questionJson';
 import { GuessTheWordQuestion } from './GuessTheWordQuestion';
 import { Question } from './Question';
-import { installShuffleRandom, resetShuffleRandom } from './shuffle';
+import { installShuffleRandom } from './shuffle';
 
 const parse = (changes: Record<string, unknown> = {}, answer?: string) =>
   Question.fromJson(decoded(questionObject(changes, answer)));
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetShuffleRandom();
+  installShuffleRandom(Math.random);
   jest.restoreAllMocks();
 });
 

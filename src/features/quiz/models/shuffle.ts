@@ -8,10 +8,6 @@ export function installShuffleRandom(next: () => number): void {
   nextRandom = next;
 }
 
-export function resetShuffleRandom(): void {
-  nextRandom = Math.random;
-}
-
 /** A new array in a uniformly random order (Fisher–Yates). */
 export function shuffled<T>(items: readonly T[]): T[] {
   const out = [...items];
