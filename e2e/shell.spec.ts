@@ -7,13 +7,15 @@ test('the app starts in Persian, right to left, without page errors', async ({ p
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  const firstScreen = page.getByTestId('not-found-screen').or(page.getByTestId('splash-screen'));
-  await expect(firstScreen).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/start.png' });
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // A first start goes on to the intro.
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('an unknown address shows the not-found screen, whose home button returns to the start', async ({ page }) => {
+test('an unknown address shows the not-found screen, whose home button returns to the start', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await page.goto('/no/such/page');
   const notFound = page.getByTestId('not-found-screen');

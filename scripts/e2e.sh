@@ -10,9 +10,12 @@ ZERIVO_SERVICE_HOST= npx expo export --platform web --output-dir dist
 
 port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
 log=$(mktemp)
+# Its own process group, so stopping it also stops the node process that npx starts.
+set -m
 ZERIVO_SERVICE_PORT=$port npx tsx devserver/main.ts >"$log" 2>&1 &
 service=$!
-trap 'kill $service 2>/dev/null || true' EXIT
+set +m
+trap 'kill -- -$service 2>/dev/null || true' EXIT
 
 for _ in $(seq 1 100); do
   if curl -fs -o /dev/null "http://127.0.0.1:$port/" 2>/dev/null; then break; fi

@@ -17,10 +17,16 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { CubitProvider } from '../bloc/CubitProvider';
+import { CubitProvider, useCubitScope } from '../bloc/CubitProvider';
+import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
+import { installQuestionLanguageIdProvider } from '../features/quiz/questionLanguageId';
+import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigCubit';
 import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
 import { useAppTheme } from '../ui/styles/useAppTheme';
+import { DialogHost } from '../ui/widgets/DialogHost';
+import { SnackbarHost } from '../ui/widgets/SnackbarHost';
 import type { AuthSession } from '../utils/AuthSession';
+import { UiUtils } from '../utils/uiUtils';
 import { appCubitEntries } from './appCubitEntries';
 import { AppLocalizationProvider } from './localization/AppLocalizationProvider';
 import { useLayoutDirection } from './localization/useLayoutDirection';
@@ -54,7 +60,21 @@ const webLinking: LinkingOptions<RootStackParams> = {
   },
 };
 
+/** Question requests carry the language that the configuration and the display language choose. */
+function useQuestionLanguage() {
+  const scope = useCubitScope();
+  useEffect(() => {
+    installQuestionLanguageIdProvider(() =>
+      UiUtils.getCurrentQuestionLanguageId(
+        scope.lookup(AppLocalizationCubit),
+        scope.lookup(SystemConfigCubit),
+      ),
+    );
+  }, [scope]);
+}
+
 function AppShell() {
+  useQuestionLanguage();
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
   const { colors, brightness } = theme;
@@ -103,6 +123,8 @@ function AppShell() {
             <Stack.Screen name="page" component={Page} initialParams={{ name: 'splash' }} />
           </Stack.Navigator>
         </SignOutListener>
+        <DialogHost />
+        <SnackbarHost />
       </NavigationContainer>
     </View>
   );

@@ -49,13 +49,14 @@ describe('the route table', () => {
 describe('the not-found screen', () => {
   test('shows its Persian fallbacks and, as the first page, no back button; home returns to "splash"', async () => {
     await renderApp();
+    await act(async () => Navigation.resetTo('/nowhere'));
     expect(screen.getByText('۴۰۴')).toBeTruthy();
     expect(screen.getByText('صفحه پیدا نشد')).toBeTruthy();
     expect(screen.queryByTestId('not-found-back')).toBeNull();
     expect(screen.queryByTestId('back-button')).toBeNull();
 
     await act(async () => Navigation.push('/nowhere'));
-    await act(async () => fireEvent.press(screen.getByTestId('not-found-home')));
+    await act(async () => fireEvent.press(screen.getAllByTestId('not-found-home').at(-1)!));
     expect(currentRouteName()).toBe('splash');
     expect(Navigation.canPop()).toBe(false);
   });

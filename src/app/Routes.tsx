@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { OtpScreen } from '../ui/screens/auth/OtpScreen';
+import { AboutAppScreen } from '../ui/screens/aboutApp/AboutAppScreen';
+import { appSettingsRoute } from '../ui/screens/appSettings/AppSettingsScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
+import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { navigatorKey, type RouteRequest } from './navigation';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
@@ -13,6 +18,12 @@ const unavailable: PageBuilder = () => <UnavailableFeatureScreen />;
  * not-found page. Entries are added as their screens are built.
  */
 const table = new Map<string, PageBuilder>([
+  ['splash', () => <SplashScreen />],
+  ['introSlider', () => <IntroSliderScreen />],
+  ['login', OtpScreen.route],
+  ['/otpScreen', OtpScreen.route],
+  ['/appSettings', appSettingsRoute],
+  ['/aboutApp', () => <AboutAppScreen />],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
 ]);

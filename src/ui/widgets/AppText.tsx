@@ -1,20 +1,42 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Children } from 'react';
+import { type ColorValue, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { useAppLocalization } from '../../app/localization/useAppLocalization';
+import { localizedDigits } from '../../utils/persianDigits';
 import { useAppColors } from '../styles/useAppColors';
 
 export type AppTextProps = TextProps & {
   size?: number;
   bold?: boolean;
-  color?: string;
+  color?: ColorValue;
   align?: TextStyle['textAlign'];
+  /** Writes the digits of its text children in the current language's digits (Persian in Persian). */
+  localizeDigits?: boolean;
 };
 
 /**
  * Every text of the app: the Persian font family, the palette's text colour and a line height
  * that leaves room for Persian diacritics. Direction comes from the root, so screens never set it.
  */
-export function AppText({ size = 14, bold = false, color, align, style, ...rest }: AppTextProps) {
+export function AppText({
+  size = 14,
+  bold = false,
+  color,
+  align,
+  localizeDigits = false,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
   const colors = useAppColors();
+  const { languageCode } = useAppLocalization().locale;
+  const shown = localizeDigits
+    ? Children.map(children, (child) =>
+        typeof child === 'string' || typeof child === 'number'
+          ? localizedDigits(String(child), languageCode)
+          : child,
+      )
+    : children;
   return (
     <Text
       {...rest}
@@ -29,7 +51,9 @@ export function AppText({ size = 14, bold = false, color, align, style, ...rest 
         },
         style,
       ]}
-    />
+    >
+      {shown}
+    </Text>
   );
 }
 

@@ -1,11 +1,18 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { useTranslate } from '../../app/localization/useTranslate';
 import { Navigation } from '../../app/navigation';
+import { snackbars } from '../../utils/snackbarQueue';
 import { useAppColors } from '../styles/useAppColors';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 
+/**
+ * The round back button. Without `onTap` it closes the current page, and with `removeSnackBars`
+ * also the snackbar showing; an `onTap` replaces all of that.
+ */
 export function CustomBackButton({
+  removeSnackBars = false,
   iconColor,
   onTap,
 }: {
@@ -14,14 +21,19 @@ export function CustomBackButton({
   onTap?: () => void;
 }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   const rtl = useLayoutDirection().direction === 'rtl';
+  const goBack = () => {
+    Navigation.pop();
+    if (removeSnackBars) snackbars.dismiss();
+  };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('backLbl', 'بازگشت')}
       testID="back-button"
       hitSlop={6}
-      onPress={onTap ?? (() => Navigation.pop())}
+      onPress={onTap ?? goBack}
       style={({ pressed }) => [
         styles.button,
         pressed && { backgroundColor: colors.surfaceContainer },

@@ -9,6 +9,34 @@ export function buttonWidth(widthPercentage: number, screenWidth: number): numbe
   return widthPercentage <= 1 ? widthPercentage * screenWidth : widthPercentage;
 }
 
+/** Never lower than 48 and never rounded less than 12, whatever the caller asks. */
+export function buttonMetrics(height: number, radius: number): { height: number; radius: number } {
+  return { height: Math.max(height, 48), radius: Math.max(radius, 12) };
+}
+
+function isBold(weight: TextStyle['fontWeight']): boolean {
+  return weight === 'bold' || (weight !== undefined && Number(weight) >= 600);
+}
+
+export interface CustomRoundedButtonProps {
+  buttonTitle?: string;
+  height: number;
+  /** Up to 1 a share of the screen width, above it logical pixels; never wider than the parent. */
+  widthPercentage: number;
+  onTap?: () => void;
+  backgroundColor: string;
+  radius: number;
+  shadowColor?: string;
+  titleColor: string;
+  textSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  elevation?: number;
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  disabled?: boolean;
+  testID?: string;
+}
+
 /** The app's rounded action button: never lower than 48, its corner radius never below 12. */
 export function CustomRoundedButton({
   buttonTitle,
@@ -25,24 +53,10 @@ export function CustomRoundedButton({
   icon,
   disabled,
   testID,
-}: {
-  buttonTitle?: string;
-  height: number;
-  widthPercentage: number;
-  onTap?: () => void;
-  backgroundColor: string;
-  radius: number;
-  shadowColor?: string;
-  titleColor: string;
-  textSize?: number;
-  fontWeight?: TextStyle['fontWeight'];
-  elevation?: number;
-  icon?: ReactNode;
-  disabled?: boolean;
-  testID?: string;
-}) {
+}: CustomRoundedButtonProps) {
   const colors = useAppColors();
   const { width: screenWidth } = useWindowDimensions();
+  const metrics = buttonMetrics(height, radius);
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,8 +69,8 @@ export function CustomRoundedButton({
         styles.surface,
         {
           width: buttonWidth(widthPercentage, screenWidth),
-          minHeight: Math.max(height, 48),
-          borderRadius: Math.max(radius, 12),
+          minHeight: metrics.height,
+          borderRadius: metrics.radius,
           backgroundColor,
           shadowColor: shadowColor ?? colors.shadow,
           elevation,
@@ -67,12 +81,13 @@ export function CustomRoundedButton({
       <View style={styles.content}>
         {icon}
         <AppText
-          bold={fontWeight === '700' || fontWeight === 'bold'}
+          bold={isBold(fontWeight)}
           size={textSize}
           color={titleColor}
           numberOfLines={2}
           ellipsizeMode="tail"
           align="center"
+          style={styles.label}
         >
           {buttonTitle ?? ''}
         </AppText>
@@ -82,11 +97,14 @@ export function CustomRoundedButton({
 }
 
 const styles = StyleSheet.create({
+  // The parent's width caps the computed one.
   surface: {
     maxWidth: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  label: { flexShrink: 1 },
 });

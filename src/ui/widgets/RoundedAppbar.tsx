@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UiUtils } from '../../utils/uiUtils';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CustomBackButton } from './CustomBackButton';
@@ -9,6 +10,7 @@ import { CustomBackButton } from './CustomBackButton';
 /** The share of the screen height the bar takes; screens leave this much free beneath it. */
 export const appBarHeightFraction = 0.16;
 
+/** The top bar of a screen: 16% of the screen height, rounded below, content on its bottom edge. */
 export function RoundedAppbar({
   title,
   trailingView,
@@ -31,7 +33,6 @@ export function RoundedAppbar({
           height: height * appBarHeightFraction,
           paddingTop: insets.top,
           backgroundColor: colors.surface,
-          shadowColor: '#000',
         },
       ]}
     >
@@ -69,10 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 12,
     paddingBottom: 10,
-    shadowOpacity: 0.08,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 6,
+    boxShadow: [UiUtils.buildAppbarShadow()],
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 48, alignItems: 'center', justifyContent: 'center' },

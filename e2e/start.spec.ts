@@ -1,0 +1,111 @@
+import { expect, test } from '@playwright/test';
+
+import { standIn, startWithSettings } from './support/standIn';
+import { watchErrors } from './support/watchErrors';
+
+const configPath = '/api/get_system_configurations';
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+  await standIn.clearFaults(request);
+});
+
+test('first launch: splash, the Persian posters, then sign-in; the intro is not shown again', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  // Held back a little, so the splash can be seen with its busy indicator.
+  await standIn.fault(request, { path: configPath, kind: 'delay', delayMs: 2500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toContainText('زریوو');
+  await expect(page.getByTestId('circular-progress')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/splash-fa.png' });
+
+  await expect(page).toHaveURL(/\/introSlider$/);
+  for (const index of [0, 1, 2]) {
+    await expect(page.getByTestId(`intro_action_${index}`)).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e/screenshots/intro-fa-${index}.png` });
+    if (index === 1) {
+      // The middle poster's back arrow returns to the first, and only it has one.
+      await page.getByTestId('intro_previous_1').click();
+      await expect(page.getByTestId('intro_action_0')).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('intro_action_0').click();
+      await expect(page.getByTestId('intro_action_1')).toBeInViewport({ ratio: 1 });
+    }
+    await page.getByTestId(`intro_action_${index}`).click();
+  }
+  await expect(page.getByTestId('intro_previous_0')).toHaveCount(0);
+  await expect(page.getByTestId('intro-dots')).toHaveCount(0);
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('authFormCard')).toBeVisible();
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('authFormCard')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('in English the intro draws its pages, with dots and a button that starts on the last page', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await startWithSettings(page, { language: 'en' });
+  await standIn.fault(request, { path: configPath, kind: 'delay', delayMs: 2500, times: 1 });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByTestId('circular-progress')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/splash-en.png' });
+
+  await expect(page).toHaveURL(/\/introSlider$/);
+  const button = page.getByTestId('intro-button');
+  for (const [index, label] of ['Continue', 'Continue', 'Get started'].entries()) {
+    await expect(
+      page.getByText(`${['Practise', 'Follow', 'Learning'][index]}`).first(),
+    ).toBeInViewport({ ratio: 1 });
+    await expect(button).toHaveText(label);
+    // Let the page dots finish their change before the picture is taken.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `e2e/screenshots/intro-en-${index}.png` });
+    await button.click();
+  }
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('authFormCard')).toContainText('Enter your mobile number');
+  expect(errors).toEqual([]);
+});
+
+test.describe('a configuration failure', () => {
+  for (const language of ['fa', 'en'] as const) {
+    test(`shows the error panel, and retry recovers once the fault is off (${language})`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await startWithSettings(page, { language, introSeen: true });
+      await standIn.fault(request, { path: configPath, kind: 'drop' });
+      await page.goto('/');
+      const retry = page.getByRole('button', {
+        name: language === 'fa' ? 'تلاش دوباره' : 'Try again',
+      });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toContainText(
+        language === 'fa' ? 'اتصال اینترنت برقرار نیست' : 'No internet connection',
+      );
+      await page.screenshot({ path: `e2e/screenshots/splash-error-${language}.png` });
+
+      // Still failing: the panel comes back and the app stays on the splash.
+      await retry.click();
+      await expect(retry).toBeVisible();
+      await expect(page).toHaveURL(/\/splash$|\/$/);
+
+      await standIn.clearFaults(request);
+      await retry.click();
+      await expect(page).toHaveURL(/\/login$/);
+      // The browser reports the refused requests themselves as console errors.
+      expect(errors.filter((e) => !/Failed to load resource|ERR_/.test(e))).toEqual([]);
+    });
+  }
+});

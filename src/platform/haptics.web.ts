@@ -1,0 +1,2 @@
+/** The browser build has no haptic feedback. */
+export function vibrateHeavy(): void {}

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { UiUtils } from '../../utils/uiUtils';
+import { useAppColors } from '../styles/useAppColors';
+import { AppText } from './AppText';
+import { CloseIcon } from './icons/CloseIcon';
+
+/** A card row of the bookmark lists: a round badge, two lines of text and a close icon. */
+export function CustomListTile({
+  leadingText,
+  title,
+  subtitle,
+  onTapClose,
+  opacity = 1,
+  testID,
+}: {
+  /** Shown inside the round badge at the start. */
+  leadingText: ReactNode;
+  title: string;
+  subtitle: string;
+  onTapClose?: () => void;
+  /** 0 to 1, applied to the row's content (0.5 while an update runs). */
+  opacity?: number;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.divider },
+        { boxShadow: [UiUtils.buildBoxShadow()] },
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.content, { opacity }]}>
+        <View style={[styles.badge, { backgroundColor: colors.surfaceContainer }]}>
+          {leadingText}
+        </View>
+        <View style={styles.texts}>
+          <AppText bold size={15} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </AppText>
+          <AppText size={13} color={colors.mutedText} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onTapClose}
+          style={styles.close}
+          testID={testID ? `${testID}-close` : undefined}
+        >
+          <CloseIcon color={colors.mutedText} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: 88, borderRadius: 16, borderWidth: 1, justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { openExternalUrl } from '../../platform/openExternalUrl';
+import { useAppColors } from '../styles/useAppColors';
+import { initialDocumentUrl, staticHtmlDocument } from './staticHtmlDocument';
+
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/**
+ * Only the page's own document loads in the view (a jump to one of its anchors included); a link
+ * the learner follows goes to the system browser, web, mail and phone links only, and the view
+ * stays where it is. Frames inside the page load nothing.
+ */
+export function shouldLoadInPage(request: LoadRequest): boolean {
+  const { url } = request;
+  if (url === initialDocumentUrl || url.startsWith(`${initialDocumentUrl}#`)) return true;
+  if (request.isTopFrame !== false) openExternalUrl(url);
+  return false;
+}
+
+/**
+ * A static HTML text of the service. Scripts are off, nothing but the document loads in the view,
+ * and links open outside the app. The same text is not reloaded when the view redraws.
+ */
+export function HtmlPageView({ html }: { html: string }) {
+  const colors = useAppColors();
+  const { direction } = useLayoutDirection();
+  const source = useMemo(
+    () => ({
+      html: staticHtmlDocument(html, {
+        direction,
+        text: colors.text,
+        background: colors.background,
+        link: colors.primary,
+      }),
+      baseUrl: initialDocumentUrl,
+    }),
+    [html, direction, colors.text, colors.background, colors.primary],
+  );
+  return (
+    <WebView
+      source={source}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldLoadInPage}
+      javaScriptEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      domStorageEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      style={[styles.view, { backgroundColor: colors.background }]}
+      testID="html-page-view"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

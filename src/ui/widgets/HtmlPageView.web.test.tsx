@@ -1,0 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { HtmlPageView } from './HtmlPageView.web';
+
+const page = '<h1>درباره ما</h1><a href="https://example.com/more">بیشتر</a>';
+
+describe('the browser build’s text page', () => {
+  test('is a sandboxed frame that may run no script, submit no form and open no window', () => {
+    render(<HtmlPageView html={page} />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+
+    expect(frame.props.sandbox).toBe('allow-same-origin');
+    expect(frame.props.srcDoc).toContain(page);
+  });
+});

@@ -1,0 +1,51 @@
+import { useMemo, useRef } from 'react';
+
+import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { openExternalUrl } from '../../platform/openExternalUrl';
+import { useAppColors } from '../styles/useAppColors';
+import { staticHtmlDocument } from './staticHtmlDocument';
+
+/**
+ * The browser build's static page: a sandboxed frame that may run no script, submit no form and
+ * open no window. Same-origin access is left on only so that this page can catch the frame's link
+ * clicks and send them to a new browser tab instead of navigating the frame.
+ */
+export function HtmlPageView({ html }: { html: string }) {
+  const colors = useAppColors();
+  const { direction } = useLayoutDirection();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const page = useMemo(
+    () =>
+      staticHtmlDocument(html, {
+        direction,
+        text: colors.text,
+        background: colors.background,
+        link: colors.primary,
+      }),
+    [html, direction, colors.text, colors.background, colors.primary],
+  );
+
+  const catchLinks = () => {
+    frame.current?.contentDocument?.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      const href = link.getAttribute('href') ?? '';
+      if (href.startsWith('#')) return;
+      event.preventDefault();
+      openExternalUrl((link as HTMLAnchorElement).href);
+    });
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      title="page"
+      srcDoc={page}
+      sandbox="allow-same-origin"
+      referrerPolicy="no-referrer"
+      onLoad={catchLinks}
+      data-testid="html-page-view"
+      style={{ flex: 1, width: '100%', border: 0, backgroundColor: colors.background }}
+    />
+  );
+}

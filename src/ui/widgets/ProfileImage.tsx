@@ -1,0 +1,35 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { profileImageUrl } from '../../utils/profileImageUrl';
+
+const fallbackPicture = require('../../../assets/images/profile/1.png');
+
+/**
+ * A profile picture from the web, cached on disk by its address, or the fallback picture when the
+ * address may not be loaded or the load fails. A failed address is not remembered beyond this
+ * view, so showing it again tries the network again.
+ */
+export function ProfileImage({
+  profileUrl,
+  fit = 'cover',
+}: {
+  profileUrl: string;
+  fit?: ImageContentFit;
+}) {
+  const address = profileImageUrl(profileUrl);
+  const [failedAddress, setFailedAddress] = useState<string>();
+  const useFallback = address === '' || failedAddress === address;
+  return (
+    <Image
+      source={useFallback ? fallbackPicture : { uri: address, cacheKey: address }}
+      cachePolicy={useFallback ? 'memory' : 'disk'}
+      contentFit={fit}
+      onError={useFallback ? undefined : () => setFailedAddress(address)}
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+      testID="profile-image"
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { IconComponent } from '../icons/IconProps';
+import { AboutusIconSvg } from './AboutusIconSvg';
+import { AlreadyLoginSvg } from './AlreadyLoginSvg';
+import { ContactusIconSvg } from './ContactusIconSvg';
+import { FontsizeIconSvg } from './FontsizeIconSvg';
+import { LoadderSvg } from './LoadderSvg';
+import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
+import { SoundIconSvg } from './SoundIconSvg';
+import { TermscondIconSvg } from './TermscondIconSvg';
+import { VibrateIconSvg } from './VibrateIconSvg';
+
+/**
+ * The app's SVG pictures by their file name under "assets/images/", drawn as components so that
+ * they need no SVG loader and take the palette colour they are tinted with.
+ */
+export const svgAssets = {
+  'loadder.svg': LoadderSvg,
+  'already_login.svg': AlreadyLoginSvg,
+  'sound_icon.svg': SoundIconSvg,
+  'vibrate_icon.svg': VibrateIconSvg,
+  'fontsize_icon.svg': FontsizeIconSvg,
+  'contactus_icon.svg': ContactusIconSvg,
+  'aboutus_icon.svg': AboutusIconSvg,
+  'termscond_icon.svg': TermscondIconSvg,
+  'privacypolicy_icon.svg': PrivacypolicyIconSvg,
+} satisfies Record<string, IconComponent>;
+
+export type SvgAssetName = keyof typeof svgAssets;

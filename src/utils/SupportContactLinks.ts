@@ -1,0 +1,19 @@
+import { buildSettings } from '../platform/buildSettings';
+
+/** The build's support number as digits only, whichever way the setting writes the "+". */
+function supportDigits(): string {
+  return buildSettings().supportPhone.replace(/^\+/, '');
+}
+
+/** The three ways to reach support, all built from the support number of the build. */
+export const SupportContactLinks = {
+  get telegram(): string {
+    return `https://${buildSettings().telegramHost}/+${supportDigits()}`;
+  },
+  get whatsApp(): string {
+    return `https://${buildSettings().whatsappHost}/${supportDigits()}`;
+  },
+  get call(): string {
+    return `tel:+${supportDigits()}`;
+  },
+};
