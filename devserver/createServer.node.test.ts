@@ -29,7 +29,7 @@ describe('the service frame', () => {
   });
 
   test.each([
-    ['GET', '/api/v2/contests/1/performance-report'],
+    ['GET', '/api/v2/no-such-resource/1'],
     ['POST', '/api/v2/support/messages'],
     ['POST', '/api/no_such_endpoint'],
     ['POST', '/api/auth/no-such-call'],

@@ -1,4 +1,5 @@
+import { contestPerformanceReport } from './contests/contestPerformanceReport';
 import type { TypedEndpoint } from './TypedEndpoint';
 
 /** Every typed endpoint the service answers; an endpoint joins by being listed here. */
-export const typedEndpoints: readonly TypedEndpoint[] = [];
+export const typedEndpoints: readonly TypedEndpoint[] = [contestPerformanceReport];

@@ -1,8 +1,10 @@
 import { TransportError } from '../../platform/transport';
-import { ApiFailure, ClientCode } from '../../utils/ApiFailure';
+import { ApiException, ApiFailure, ClientCode, protocolFailure } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { legacyForm, Urls } from '../../utils/constants';
-import type { JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonValue, textForm } from '../../utils/json';
+import { CoinBalance } from '../coins/CoinBalance';
+import { CoinDebitResponse } from '../coins/CoinDebitResponse';
 import { ProfileManagementException } from './ProfileManagementException';
 
 /** No connection keeps its own code; every other failure keeps whatever code it carries. */
@@ -23,5 +25,35 @@ export class ProfileManagementRemoteDataSource {
     } catch (error) {
       throw toProfileFailure(error);
     }
+  }
+
+  /**
+   * Takes `amount` coins under the idempotency key `key`. Failures of the client pass through as
+   * they are. A reply with a data object is the service's answer, applied or not. A refusal without
+   * one fails with its code. Anything else came back with a success status but cannot be read, so
+   * the service may have applied the debit: it fails as a protocol error with that status.
+   */
+  async debitCoins(amount: number, key: string, title: string): Promise<CoinDebitResponse> {
+    const response = await ApiUtils.post(
+      Urls.updateUserCoinsAndScoreUrl,
+      legacyForm({ coins: String(-amount), title, status: '1', idempotency_key: key }),
+    );
+    const reply = ApiUtils.parseJsonResponse(response);
+    const details = {
+      statusCode: response.status,
+      correlationId: ApiUtils.responseHeader(response, 'x-correlation-id'),
+    };
+    const message = textForm(reply.message) ?? ClientCode.unclassified;
+    if (isJsonObject(reply.data)) {
+      let balance: CoinBalance;
+      try {
+        balance = CoinBalance.fromJson(reply.data);
+      } catch (cause) {
+        throw protocolFailure({ ...details, cause });
+      }
+      return new CoinDebitResponse(reply.error === false && message === '111', message, balance);
+    }
+    if (reply.error === true) throw new ApiException({ code: message, ...details });
+    throw protocolFailure(details);
   }
 }

@@ -1,6 +1,14 @@
 import { ClientCode, protocolFailure } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { isJsonObject, type JsonObject, type JsonValue, lenientInteger } from '../../utils/json';
+import type { PendingQuizCompletion } from './completion/PendingQuizCompletion';
+import { QuizCompletionQueue } from './completion/QuizCompletionQueue';
+import type { QuizCompletionResult } from './completion/QuizCompletionResult';
+import type { ContestAnswerSubmission } from './contest/ContestAnswerSubmission';
+import type { ContestLeaderboardPage } from './contest/ContestLeaderboardPage';
+import type { ContestPerformanceReport } from './contest/ContestPerformanceReport';
+import { ContestRequests } from './contest/ContestRequests';
+import type { Contests } from './contest/Contests';
 import { Category } from './models/Category';
 import { CategoryLearningProgress } from './models/CategoryLearningProgress';
 import { Comprehension } from './models/Comprehension';
@@ -67,17 +75,22 @@ function withAttemptOf<T>(batch: QuizQuestionBatch<unknown>, data: T[]): QuizQue
 }
 
 /**
- * The one way to the quiz, catalogue, progress and practice endpoints. One shared instance: its
- * constructor hands out the same object each time, with a fresh (stateless) remote data source.
+ * The one way to the quiz, catalogue, progress, practice and contest endpoints, and the owner of
+ * the completion queue. One shared instance: its constructor hands out the same object each time,
+ * with fresh collaborators (stateless, or kept in secure storage).
  */
 export class QuizRepository {
   private static shared: QuizRepository | undefined;
   private remote = new QuizRemoteDataSource();
+  private completions = new QuizCompletionQueue();
+  private contests = new ContestRequests();
 
   constructor() {
     const shared = QuizRepository.shared ?? this;
     QuizRepository.shared = shared;
     shared.remote = this.remote;
+    shared.completions = this.completions;
+    shared.contests = this.contests;
     return shared;
   }
 
@@ -266,5 +279,49 @@ export class QuizRepository {
     return PersonalizedPracticePreview.fromJson(
       await this.remote.getPersonalizedPracticePreview(categoryId, languageId),
     );
+  }
+
+  // ---- quiz completions ----
+
+  getPendingCompletion(attemptId: string): Promise<PendingQuizCompletion | undefined> {
+    return this.completions.getPendingCompletion(attemptId);
+  }
+
+  submitQuizCompletion(completion: PendingQuizCompletion): Promise<QuizCompletionResult> {
+    return this.completions.submitQuizCompletion(completion);
+  }
+
+  retryQuizCompletion(attemptId: string): Promise<QuizCompletionResult> {
+    return this.completions.retryQuizCompletion(attemptId);
+  }
+
+  // ---- contests ----
+
+  getContest(): Promise<Contests> {
+    return this.contests.getContest();
+  }
+
+  getContestLeaderboard(contestId: string): Promise<ContestLeaderboardPage> {
+    return this.contests.getContestLeaderboard(contestId);
+  }
+
+  getPerformanceReport(contestId: number): Promise<ContestPerformanceReport> {
+    return this.contests.getPerformanceReport(contestId);
+  }
+
+  getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
+    return this.contests.getContestAnswerReview(contestId);
+  }
+
+  submitDetailedContest(
+    answers: readonly ContestAnswerSubmission[],
+    contestId: number,
+    questionsAttended: number,
+  ): Promise<void> {
+    return this.contests.submitDetailedContest(answers, contestId, questionsAttended);
+  }
+
+  retryDetailedContest(contestId: number): Promise<void> {
+    return this.contests.retryDetailedContest(contestId);
   }
 }

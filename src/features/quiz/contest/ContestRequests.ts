@@ -1,0 +1,84 @@
+import { ApiException } from '../../../utils/ApiFailure';
+import { ApiUtils } from '../../../utils/apiUtils';
+import { Question } from '../models/Question';
+import { QuizException } from '../models/QuizException';
+import type { ContestAnswerSubmission } from './ContestAnswerSubmission';
+import { ContestLeaderboardPage } from './ContestLeaderboardPage';
+import { ContestPerformanceReport } from './ContestPerformanceReport';
+import { ContestRemoteDataSource } from './ContestRemoteDataSource';
+import { Contests } from './Contests';
+import { ContestSubmissionLocalDataSource } from './ContestSubmissionLocalDataSource';
+import { IncompleteContestAnswers } from './IncompleteContestAnswers';
+import { PendingContestSubmission } from './PendingContestSubmission';
+
+/**
+ * The contest side of the quiz repository. A submission is stored before it is sent and leaves the
+ * store only on the service's confirmation; until then it is the one that any resend carries.
+ */
+export class ContestRequests {
+  constructor(
+    private readonly remote = new ContestRemoteDataSource(),
+    private readonly submissions = new ContestSubmissionLocalDataSource(),
+  ) {}
+
+  /** Every failure has the empty code: the screen shows one text for all of them. */
+  async getContest(): Promise<Contests> {
+    try {
+      return Contests.fromJson(await this.remote.getContest());
+    } catch (error) {
+      throw new QuizException({ code: '', cause: error });
+    }
+  }
+
+  /** "No data" is the empty page, not a failure. */
+  async getContestLeaderboard(contestId: string): Promise<ContestLeaderboardPage> {
+    try {
+      const reply = await this.remote.getContestLeaderboard(contestId);
+      return reply ? ContestLeaderboardPage.fromLegacyJson(reply) : ContestLeaderboardPage.empty;
+    } catch (error) {
+      throw QuizException.fromCode(ApiUtils.errorCode(error));
+    }
+  }
+
+  async getPerformanceReport(contestId: number): Promise<ContestPerformanceReport> {
+    const body = await this.remote.getPerformanceReport(contestId);
+    try {
+      return ContestPerformanceReport.fromJson(body);
+    } catch (cause) {
+      throw new ApiException({ code: 'invalid_response', cause });
+    }
+  }
+
+  async getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
+    const items = await this.remote.getContestAnswerReview(contestId);
+    return Object.freeze(items.map((item) => Question.fromContestReviewJson(item)));
+  }
+
+  /**
+   * Stores the answers unless the contest has an entry already, then sends the stored entry: the
+   * first answers stored for a contest are the ones the service receives.
+   */
+  async submitDetailedContest(
+    answers: readonly ContestAnswerSubmission[],
+    contestId: number,
+    questionsAttended: number,
+  ): Promise<void> {
+    IncompleteContestAnswers.check(answers);
+    const stored = await this.submissions.persistIfAbsent(
+      new PendingContestSubmission(contestId, questionsAttended, 0, 0, answers),
+    );
+    await this.send(stored);
+  }
+
+  async retryDetailedContest(contestId: number): Promise<void> {
+    const stored = await this.submissions.read(contestId);
+    if (!stored) throw QuizException.fromCode('submission_not_found');
+    await this.send(stored);
+  }
+
+  /** Every failure keeps the entry; only a confirmation removes it. */
+  private async send(submission: PendingContestSubmission): Promise<void> {
+    await this.remote.submitDetailedContest(submission);
+    await this.submissions.delete(submission.contestId);
+  }
+}
