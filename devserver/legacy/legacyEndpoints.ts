@@ -1,3 +1,10 @@
+import { getBookmark } from './bookmark/getBookmark';
+import { setBookmark } from './bookmark/setBookmark';
+import { setUserCoinScore } from './coins/setUserCoinScore';
+import { contestEndpoints } from './contest/contestEndpoints';
+import { getUserBadges } from './feedback/getUserBadges';
+import { reportQuestion } from './feedback/reportQuestion';
+import { setUsersStatistics } from './feedback/setUsersStatistics';
 import { getLanguages } from './getLanguages';
 import { getSettings } from './getSettings';
 import { getSystemConfigurations } from './getSystemConfigurations';
@@ -12,4 +19,11 @@ export const legacyEndpoints: readonly LegacyEndpoint[] = [
   getLanguages,
   getSettings,
   ...quizEndpoints,
+  setUserCoinScore,
+  ...contestEndpoints,
+  getBookmark,
+  setBookmark,
+  getUserBadges,
+  setUsersStatistics,
+  reportQuestion,
 ];

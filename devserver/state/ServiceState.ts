@@ -1,5 +1,9 @@
 import { seedUsers } from '../seed/users';
+import { BookmarkStore } from './BookmarkStore';
+import { ContestStore } from './ContestStore';
 import { FaultStore } from './FaultStore';
+import { FeedbackStore } from './FeedbackStore';
+import { IdempotencyStore } from './IdempotencyStore';
 import { OtpStore } from './OtpStore';
 import { PhoneChangeStore } from './PhoneChangeStore';
 import { QuizStore } from './QuizStore';
@@ -24,6 +28,10 @@ export class ServiceState {
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
   readonly quiz = new QuizStore();
+  readonly idempotency = new IdempotencyStore();
+  readonly contests = new ContestStore((id) => this.quiz.bank.question(id)?.answer);
+  readonly bookmarks = new BookmarkStore();
+  readonly feedback = new FeedbackStore();
   accessTokenLifetimeSeconds: number;
 
   constructor(private readonly options: ServiceStateOptions) {
@@ -46,6 +54,10 @@ export class ServiceState {
     this.faults.reset();
     this.requests.reset();
     this.quiz.reset();
+    this.idempotency.reset();
+    this.contests.reset();
+    this.bookmarks.reset();
+    this.feedback.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
   }
 }

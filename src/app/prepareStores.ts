@@ -1,4 +1,5 @@
 import { AuthRepository } from '../features/auth/AuthRepository';
+import { bookmarkBoxNames } from '../features/bookmark/BookmarkType';
 import { ProfileManagementLocalDataSource } from '../features/profileManagement/ProfileManagementLocalDataSource';
 import { boxStore } from '../platform/boxStore';
 import { ApiUtils } from '../utils/apiUtils';
@@ -11,6 +12,7 @@ import type { AuthSession } from '../utils/AuthSession';
 export async function prepareStores(): Promise<AuthSession | undefined> {
   const boxes = boxStore();
   for (const name of ['auth', 'settings', 'userdetails', 'exam']) await boxes.open(name);
+  for (const name of Object.values(bookmarkBoxNames)) await boxes.open(name);
   const authRepository = new AuthRepository();
   await authRepository.migrateLegacyStorage();
   await new ProfileManagementLocalDataSource().migrateLegacyCache();

@@ -1,6 +1,8 @@
 import { asyncStorageBoxBackend } from './asyncStorageBoxBackend';
+import { installAudioPlayers } from './audioPlayer';
 import { BoxStore, installBoxStore } from './boxStore';
 import { installBuildSettings } from './buildSettings';
+import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
 import { expoFileReader } from './expoFileReader';
 import { expoRandom } from './expoRandom';
@@ -16,4 +18,5 @@ export function installExpoPlatform(): void {
   installSecureStorage(expoSecureStorage);
   installRandom(expoRandom);
   installFileReader(expoFileReader);
+  installAudioPlayers(expoAudioPlayers);
 }

@@ -1,0 +1,3 @@
+import { LegacyFeatureException } from '../bookmark/legacyFeatureRequest';
+
+export class BadgesException extends LegacyFeatureException {}

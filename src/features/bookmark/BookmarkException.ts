@@ -1,0 +1,3 @@
+import { LegacyFeatureException } from './legacyFeatureRequest';
+
+export class BookmarkException extends LegacyFeatureException {}

@@ -1,0 +1,49 @@
+import { ApiUtils } from '../../utils/apiUtils';
+import { ClientCode } from '../../utils/ApiFailure';
+import { legacyForm } from '../../utils/constants';
+import { type JsonObject, textForm } from '../../utils/json';
+
+/**
+ * The failure of one of the small legacy features (bookmarks, badges, statistics, question
+ * reports): a plain exception carrying one error code, which is also its text form.
+ */
+export abstract class LegacyFeatureException extends Error {
+  constructor(readonly code: string) {
+    super(code);
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return this.code;
+  }
+}
+
+/** The code a legacy feature keeps for any failure: its own code, else the client's code for it. */
+export function legacyFeatureCode(error: unknown): string {
+  return error instanceof LegacyFeatureException ? error.code : ApiUtils.errorCode(error);
+}
+
+class LegacyRefusal extends LegacyFeatureException {}
+
+/**
+ * Posts a legacy form and reads the part of its envelope that `read` names. A reply whose `error`
+ * is true fails with its `message` as the code; no connection or a time-out fails with "126"; every
+ * other failure, a malformed envelope included, with the client's code for it. Whatever fails is
+ * thrown as the feature's own exception.
+ */
+export async function legacyFeaturePost<T>(
+  Exception: new (code: string) => LegacyFeatureException,
+  url: string,
+  fields: Readonly<Record<string, string>>,
+  read: (envelope: JsonObject) => T,
+): Promise<T> {
+  try {
+    const envelope = ApiUtils.parseJsonResponse(await ApiUtils.post(url, legacyForm(fields)));
+    if (typeof envelope.error !== 'boolean') throw new TypeError('"error" must be a flag');
+    if (envelope.error)
+      throw new LegacyRefusal(textForm(envelope.message) ?? ClientCode.unclassified);
+    return read(envelope);
+  } catch (error) {
+    throw new Exception(legacyFeatureCode(error));
+  }
+}
