@@ -13,5 +13,12 @@ export async function startService(options: ServerOptions = {}): Promise<Running
   const app = createServer({ announce: () => undefined, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    // A request the client gave up on keeps its connection open; cut it so closing never waits.
+    close: () => {
+      app.server.closeAllConnections();
+      return app.close();
+    },
+  };
 }

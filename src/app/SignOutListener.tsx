@@ -1,10 +1,25 @@
 import type { ReactNode } from 'react';
 
-import { useCubitScope } from '../bloc/CubitProvider';
+import type { Cubit } from '../bloc/Cubit';
+import { type CubitKey, useCubitScope } from '../bloc/CubitProvider';
 import { useCubitListener } from '../bloc/hooks';
 import { AuthCubit, type AuthState } from '../features/auth/cubits/AuthCubit';
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
+import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { Navigation } from './navigation';
+
+type Resettable = Cubit<unknown> & { clearProtectedState(): void };
+
+const perUserLists: CubitKey<Resettable>[] = [
+  BookmarkCubit,
+  GuessTheWordBookmarkCubit,
+  AudioQuestionBookmarkCubit,
+  BadgesCubit,
+];
 
 /**
  * Forgets the signed-out learner's state. Only a session the service ended moves the app: the
@@ -15,7 +30,11 @@ export function SignOutListener({ children }: { children: ReactNode }) {
   const scope = useCubitScope();
   useCubitListener(AuthCubit, (_previous: AuthState, next: AuthState) => {
     if (next.kind !== 'Unauthenticated') return;
+    scope.lookup(CoinMutationCubit).clearProtectedState();
     scope.lookup(UserDetailsCubit).clearProtectedState();
+    // The next learner on this device must not see the last one's lists; holders that were never
+    // created hold nothing to forget.
+    for (const key of perUserLists) scope.peek(key)?.clearProtectedState();
     if (next.sessionExpired) Navigation.resetTo('login', true);
   });
   return children;

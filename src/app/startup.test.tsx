@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CubitScope } from '../bloc/CubitProvider';
+import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
+import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { AuthCubit } from '../features/auth/cubits/AuthCubit';
+import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { boxStore } from '../platform/boxStore';
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
@@ -113,25 +116,34 @@ describe('start-up', () => {
 
 describe('the root sign-out listener', () => {
   let reset: jest.SpyInstance;
+  let coinReset: jest.SpyInstance;
   let lookups: jest.SpyInstance;
 
   beforeEach(async () => {
     await prepareStores();
     reset = jest.spyOn(UserDetailsCubit.prototype, 'clearProtectedState');
+    coinReset = jest.spyOn(CoinMutationCubit.prototype, 'clearProtectedState');
     lookups = jest.spyOn(CubitScope.prototype, 'lookup');
     await renderApp(storedSession());
     await act(async () => Navigation.push('/badges'));
   });
+
+  /** Once each, the coin debits first. */
+  const expectPerUserStateReset = () => {
+    expect(coinReset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(coinReset.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
+  };
 
   const rootAuthCubit = () =>
     lookups.mock.results
       .map((r) => r.value)
       .find((value): value is AuthCubit => value instanceof AuthCubit)!;
 
-  test('an expired session resets the profile and replaces the whole stack with "login" (true)', async () => {
+  test('an expired session resets the coin debits and the profile and replaces the whole stack with "login" (true)', async () => {
     await act(async () => ApiUtils.sessionExpired.publish());
 
-    expect(reset).toHaveBeenCalledTimes(1);
+    expectPerUserStateReset();
     expect(currentRouteName()).toBe('login');
     expect(currentRouteArgs()).toBe(true);
     expect(Navigation.canPop()).toBe(false);
@@ -140,7 +152,18 @@ describe('the root sign-out listener', () => {
   test('a learner who signs out is reset but not moved', async () => {
     await act(async () => rootAuthCubit().signOut());
 
-    expect(reset).toHaveBeenCalledTimes(1);
+    expectPerUserStateReset();
     expect(currentRouteName()).toBe('/badges');
+  });
+
+  test('a loaded bookmark list is forgotten; lists never opened are not created for it', async () => {
+    const rootScope = lookups.mock.contexts[0] as CubitScope;
+    const bookmarks = rootScope.lookup(BookmarkCubit);
+    const forget = jest.spyOn(bookmarks, 'clearProtectedState');
+
+    await act(async () => rootAuthCubit().signOut());
+
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(rootScope.peek(BadgesCubit)).toBeUndefined();
   });
 });

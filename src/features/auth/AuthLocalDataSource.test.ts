@@ -3,6 +3,7 @@ import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secureStorage';
 import { AuthSession, type AuthSessionFields } from '../../utils/AuthSession';
 import { decodeJson, isJsonObject, readString } from '../../utils/json';
+import { SecureJsonStore } from '../../utils/SecureJsonStore';
 import { AuthLocalDataSource } from './AuthLocalDataSource';
 
 const sessionKey = 'quiz_auth_session_v2';
@@ -306,6 +307,23 @@ describe('clearAllAuthValues', () => {
     expect(perUserDataLeft()).toEqual([]);
     expect(boxes.box('auth').get('authSchemaVersion')).toBe(2);
     for (const name of others) expect(boxes.box(name).get('kept')).toBe(name);
+  });
+  test('a pending-work change already under way cannot write its entries back after the clear', async () => {
+    const completions = new SecureJsonStore<string>('quiz_pending_completions_v1', {
+      read: (json) => String(json),
+      write: (entry) => entry,
+    });
+    const slowWrites = new (class extends MemorySecureStorage {
+      override async write(key: string, value: string) {
+        await sleep(30);
+        await super.write(key, value);
+      }
+    })();
+    installSecureStorage(slowWrites);
+    const adding = completions.update((entries) => entries.set('attempt-1', 'answers'));
+    const clearing = store.clearAllAuthValues();
+    await Promise.all([adding, clearing]);
+    expect(slowWrites.values.has('quiz_pending_completions_v1')).toBe(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { boxStore } from '../../platform/boxStore';
 import { secureStorage } from '../../platform/secureStorage';
 import { AuthSession, sameSession } from '../../utils/AuthSession';
 import { decodeJson, encodeJson } from '../../utils/json';
+import { serializedBySecureKey } from '../../utils/SecureJsonStore';
 import type { SessionStore } from '../../utils/SessionStore';
 
 const sessionKey = 'quiz_auth_session_v2';
@@ -171,7 +172,11 @@ export class AuthLocalDataSource implements SessionStore {
     AuthLocalDataSource.generation += 1;
     return AuthLocalDataSource.inLane(lane, async () => {
       await this.clear('insideQueue');
-      for (const key of pendingWorkKeys) await secureStorage().delete(key);
+      // In each store's own queue, so a change already under way cannot write its entries back
+      // after they are gone.
+      for (const key of pendingWorkKeys) {
+        await serializedBySecureKey(key, () => secureStorage().delete(key));
+      }
       const authBox = boxStore().box(authBoxName);
       for (const key of legacyAuthKeys) await authBox.delete(key);
       await boxStore().box(userDetailsBoxName).clear();
