@@ -46,8 +46,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Makes `path` answer with `fault` from now on. */
-async function fault(path: string, spec: Record<string, unknown>): Promise<void> {
-  const reply = await postJson(`${origin}/__dev/faults`, { path, ...spec });
+async function fault(path: string, options: Record<string, unknown>): Promise<void> {
+  const reply = await postJson(`${origin}/__dev/faults`, { path, ...options });
   if (reply.status !== 200) throw new Error(reply.text);
 }
 
@@ -170,9 +170,9 @@ describe('SystemConfigCubit', () => {
     ['sends a body that is not JSON', { kind: 'unreadable' }],
     ['sends a JSON list', { kind: 'status', status: 200, body: [{ app_version: '9' }] }],
     ['takes longer than its bound', { kind: 'delay', delayMs: 400 }],
-  ])('a feed that %s still gives a load without an update', async (_name, spec) => {
+  ])('a feed that %s still gives a load without an update', async (_name, options) => {
     SystemConfigRemoteDataSource.updateFeedTimeout = 150;
-    await fault(feedPath, spec);
+    await fault(feedPath, options);
 
     const cubit = await loaded();
 

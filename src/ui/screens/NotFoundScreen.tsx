@@ -5,9 +5,8 @@ import { useTranslate } from '../../app/localization/useTranslate';
 import { Navigation } from '../../app/navigation';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
-import { CustomRoundedButton } from '../widgets/CustomRoundedButton';
 import { ExploreIcon } from '../widgets/icons/ExploreIcon';
-import { HomeIcon } from '../widgets/icons/HomeIcon';
+import { HomeButton } from '../widgets/HomeButton';
 import { appBarHeightFraction, RoundedAppbar } from '../widgets/RoundedAppbar';
 
 export function NotFoundScreen() {
@@ -40,17 +39,7 @@ export function NotFoundScreen() {
               'این بخش جابه‌جا شده یا نشانی آن درست نیست. از صفحهٔ اصلی دوباره مسیرتان را انتخاب کنید.',
             )}
           </AppText>
-          <CustomRoundedButton
-            testID="not-found-home"
-            buttonTitle={tr('notFoundHome', 'بازگشت به برنامه')}
-            icon={<HomeIcon color={colors.onPrimary} />}
-            height={52}
-            widthPercentage={1}
-            radius={14}
-            backgroundColor={colors.primary}
-            titleColor={colors.onPrimary}
-            onTap={() => Navigation.resetTo('splash')}
-          />
+          <HomeButton testID="not-found-home" />
           {canGoBack ? (
             <Pressable
               accessibilityRole="button"

@@ -9,7 +9,7 @@ import type { ApiFailure } from '../../utils/ApiFailure';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CustomRoundedButton } from './CustomRoundedButton';
-import { HomeIcon } from './icons/HomeIcon';
+import { HomeButton } from './HomeButton';
 import type { IconComponent } from './icons/IconProps';
 import { InboxIcon } from './icons/InboxIcon';
 import { RefreshIcon } from './icons/RefreshIcon';
@@ -87,17 +87,7 @@ export function ErrorContainer({
   if (showRetryButton) {
     button =
       state === 'notFound' ? (
-        <CustomRoundedButton
-          testID="error-container-button"
-          buttonTitle={tr('notFoundHome', 'بازگشت به برنامه')}
-          icon={<HomeIcon color={colors.onPrimary} />}
-          height={50}
-          widthPercentage={1}
-          radius={14}
-          backgroundColor={colors.primary}
-          titleColor={colors.onPrimary}
-          onTap={() => Navigation.resetTo('splash')}
-        />
+        <HomeButton testID="error-container-button" />
       ) : (
         <CustomRoundedButton
           testID="error-container-button"
