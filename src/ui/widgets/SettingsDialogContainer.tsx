@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
 import { useTranslate } from '../../app/localization/useTranslate';
@@ -87,6 +87,8 @@ export function SettingsDialogContainer() {
                     onValueChange={toggle.set}
                     thumbColor={toggle.on ? theme.switch.thumbOn : theme.switch.thumbOff}
                     trackColor={{ true: theme.switch.trackOn, false: theme.switch.trackOff }}
+                    // The browser build's switch takes its "on" thumb colour from a prop of its own.
+                    {...webSwitchColors(theme.switch.thumbOn)}
                     testID={`setting-switch-${item.title}`}
                   />
                 ) : (
@@ -119,3 +121,7 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
 });
+
+function webSwitchColors(thumbOn: string): object {
+  return Platform.OS === 'web' ? { activeThumbColor: thumbOn } : {};
+}

@@ -23,7 +23,8 @@ export function staticHtmlDocument(html: string, look: StaticPageLook): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
 html, body { margin: 0; background: ${look.background}; color: ${look.text}; }
-body { padding: 16px 18px 32px; font-family: sans-serif; font-size: 16px; line-height: 1.8; overflow-wrap: anywhere; }
+body { padding: 16px 20px 32px; font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif; font-size: 16px; line-height: 1.8; overflow-wrap: anywhere; }
+ol, ul { padding-inline-start: 1.4em; }${look.direction === 'rtl' ? '\nol { list-style-type: persian; }' : ''}
 a { color: ${look.link}; }
 img { max-width: 100%; height: auto; }
 </style>
