@@ -64,7 +64,9 @@ describe('Cubit', () => {
 describe('CubitProvider and hooks', () => {
   test('a holder is created only on first lookup, and once', () => {
     const { rerender } = render(
-      <CubitProvider entries={[provide(Counter, () => new Counter()), provide(Other, () => new Other())]}>
+      <CubitProvider
+        entries={[provide(Counter, () => new Counter()), provide(Other, () => new Other())]}
+      >
         <Text>nothing looks it up</Text>
       </CubitProvider>,
     );
