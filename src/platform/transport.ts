@@ -75,7 +75,8 @@ export const fetchTransport: Transport = {
         throw failure('network', error);
       }
       try {
-        if (request.binaryResponse) {
+        // A refused file request still carries the service's error body as text.
+        if (request.binaryResponse && response.ok) {
           const bytes = new Uint8Array(await response.arrayBuffer());
           return { status: response.status, headers: headersOf(response), body: '', bytes };
         }

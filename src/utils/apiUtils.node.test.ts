@@ -331,6 +331,35 @@ describe('sending', () => {
     );
   });
 
+  test.each([
+    [404, '{"code":"file_missing","message":"پرونده نیست"}', 'file_missing', 'پرونده نیست'],
+    [401, '{"message":"invalid_otp"}', 'invalid_otp', undefined],
+  ])(
+    'a file request refused with %i is read like any other reply',
+    async (status, body, code, serverMessage) => {
+      await store.writeSession(session(1));
+      server.on('/api/file', () => ({ status, body }));
+      server.on(refreshPath, () => tokenReply(2));
+
+      const failure = await failureOf(ApiUtils.get(url('/api/file'), { binaryResponse: true }));
+
+      expect(failure.code).toBe(code);
+      expect(failure.statusCode).toBe(status);
+      expect(failure.serverMessage).toBe(serverMessage);
+      expect(server.seen(refreshPath)).toHaveLength(0);
+    },
+  );
+
+  test('a file request that succeeds gives its bytes untouched', async () => {
+    await store.writeSession(session(1));
+    server.on('/api/file', () => ({ status: 200, body: 'PK' }));
+
+    const reply = await ApiUtils.get(url('/api/file'), { binaryResponse: true });
+
+    expect([...reply.bytes!]).toEqual([0x50, 0x4b]);
+    expect(reply.body).toBe('');
+  });
+
   test('postWithoutRefresh returns a 401 as a reply and refreshes nothing', async () => {
     await store.writeSession(session(1));
     server.on('/api/auth/logout', () => ({ status: 401, body: '{"code":"unauthorized"}' }));
