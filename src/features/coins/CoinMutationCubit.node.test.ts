@@ -125,6 +125,20 @@ test('a debit of 0 fails at once: nothing is stored or sent', async () => {
   expect(await stored()).toEqual([]);
 });
 
+test.each([
+  ['debit', (cubit: CoinMutationCubit) => cubit.debit(5, undefined, 'usedSkiplifeline')],
+  ['debitOrRetry', (cubit: CoinMutationCubit) => cubit.debitOrRetry(5, 'usedSkiplifeline')],
+])('%s without a key to be had fails as a state, not a throw', async (_call, call) => {
+  const cubit = new CoinMutationCubit(new CoinRepository(), () => {
+    throw new Error('no secure random source');
+  });
+
+  await expect(call(cubit)).resolves.toBeUndefined();
+  expect(cubit.state.kind).toBe('CoinMutationFailure');
+  expect(await sentKeys()).toEqual([]);
+  expect(await stored()).toEqual([]);
+});
+
 test('overlapping debits lose no entry, and those of one amount and title share one key', async () => {
   ApiUtils.requestTimeout = 300;
   await standIn.setFault(path, { kind: 'delay', delayMs: 800 }, 3);

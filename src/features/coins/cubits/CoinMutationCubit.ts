@@ -55,8 +55,8 @@ export class CoinMutationCubit extends Cubit<CoinMutationState> {
     operationId: string | undefined,
     title: string,
   ): Promise<CoinDebitResponse | undefined> {
-    const key = operationId ?? this.uuid();
-    return this.run(() => this.repository.debit(amount, key, title));
+    // The key is made inside the run, so a generator that fails ends in a state, never a throw.
+    return this.run(() => this.repository.debit(amount, operationId ?? this.uuid(), title));
   }
 
   /** Resends a stored debit of the same amount and title with its key, or makes a new one. */

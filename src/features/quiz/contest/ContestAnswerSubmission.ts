@@ -24,11 +24,12 @@ export class ContestAnswerSubmission {
 
   static fromJson(json: JsonValue): ContestAnswerSubmission {
     const object = isJsonObject(json) ? json : {};
+    const questionId = legacyInt(object.question_id, 'question_id');
     const raw = object.submitted_answer;
-    return ContestAnswerSubmission.normalized(
-      legacyInt(object.question_id, 'question_id'),
-      raw === null || raw === undefined ? null : (textForm(raw) ?? ''),
-    );
+    const answer = raw === null || raw === undefined ? null : textForm(raw);
+    // A list or an object cannot be read; taking it as "not answered" would change what is sent.
+    if (answer === undefined) throw new TypeError('Invalid submitted answer');
+    return ContestAnswerSubmission.normalized(questionId, answer);
   }
 
   toJson() {

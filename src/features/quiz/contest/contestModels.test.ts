@@ -65,6 +65,22 @@ describe('contest answers', () => {
     expect(() => ContestAnswerSubmission.normalized(1, raw)).toThrow('Invalid submitted answer');
   });
 
+  test.each<[unknown, string | null]>([
+    [0, null],
+    ['C', 'c'],
+  ])('a stored answer %p reads as %p', (raw, expected) => {
+    const read = ContestAnswerSubmission.fromJson(
+      decoded({ question_id: '7', submitted_answer: raw }),
+    );
+    expect(read).toEqual({ questionId: 7, submittedAnswer: expected });
+  });
+
+  test.each([[['a']], [{ letter: 'a' }]])('a stored answer %p is refused', (raw) => {
+    expect(() =>
+      ContestAnswerSubmission.fromJson(decoded({ question_id: 7, submitted_answer: raw })),
+    ).toThrow('Invalid submitted answer');
+  });
+
   test('a stored submission is written with its score as a real and read back leniently', () => {
     const submission = new PendingContestSubmission(42, 3, 0, 0, [
       ContestAnswerSubmission.normalized(901, 'c'),
