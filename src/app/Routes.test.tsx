@@ -47,7 +47,7 @@ describe('the route table', () => {
 });
 
 describe('the not-found screen', () => {
-  test('shows its Persian fallbacks and, as the first page, no back button; home returns to "splash"', async () => {
+  test('shows its Persian texts and, as the first page, no back button; home returns to "splash"', async () => {
     await renderApp();
     await act(async () => Navigation.resetTo('/nowhere'));
     expect(screen.getByText('۴۰۴')).toBeTruthy();

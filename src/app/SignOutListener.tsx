@@ -10,6 +10,7 @@ import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
+import { dialogs } from '../ui/widgets/DialogHost';
 import { Navigation } from './navigation';
 
 type Resettable = Cubit<unknown> & { clearProtectedState(): void };
@@ -35,7 +36,10 @@ export function SignOutListener({ children }: { children: ReactNode }) {
     // The next learner on this device must not see the last one's lists; holders that were never
     // created hold nothing to forget.
     for (const key of perUserLists) scope.peek(key)?.clearProtectedState();
-    if (next.sessionExpired) Navigation.resetTo('login', true);
+    if (!next.sessionExpired) return;
+    // A dialog belongs to a page about to go; left open, it would cover the sign-in screen.
+    dialogs.closeAll();
+    Navigation.resetTo('login', true);
   });
   return children;
 }

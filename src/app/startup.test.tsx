@@ -11,6 +11,7 @@ import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetai
 import { boxStore } from '../platform/boxStore';
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
 import { StartupErrorScreen } from '../ui/screens/StartupErrorScreen';
+import { dialogs, showDialog } from '../ui/widgets/DialogHost';
 import { ApiUtils } from '../utils/apiUtils';
 import { AuthSession } from '../utils/AuthSession';
 import { Navigation } from './navigation';
@@ -61,7 +62,10 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  dialogs.closeAll();
+});
 
 describe('start-up', () => {
   test('the first start deletes what an older version left and starts signed out', async () => {
@@ -147,6 +151,16 @@ describe('the root sign-out listener', () => {
     expect(currentRouteName()).toBe('login');
     expect(currentRouteArgs()).toBe(true);
     expect(Navigation.canPop()).toBe(false);
+  });
+
+  test('an expired session closes an open dialog, so the sign-in screen is not covered', async () => {
+    await act(async () => void showDialog(<Text>still open</Text>, { barrierDismissible: false }));
+    expect(screen.getByText('still open')).toBeTruthy();
+
+    await act(async () => ApiUtils.sessionExpired.publish());
+
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(currentRouteName()).toBe('login');
   });
 
   test('a learner who signs out is reset but not moved', async () => {

@@ -1,21 +1,41 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLocalization } from '../../app/localization/AppLocalization';
+import { AppLocalizationContext } from '../../app/localization/AppLocalizationContext';
 import { Navigation } from '../../app/navigation';
 import { provide } from '../../bloc/CubitProvider';
 import type { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import { ApiFailure } from '../../utils/ApiFailure';
+import { Locale } from '../../utils/Locale';
 import { ErrorContainer, errorContainerTopGap } from './ErrorContainer';
 import { renderWidget } from './testing/renderWidget';
 
 let signOut: jest.Mock;
 
-function show(props: Parameters<typeof ErrorContainer>[0]) {
+function show(props: Parameters<typeof ErrorContainer>[0], localization?: AppLocalization) {
   signOut = jest.fn().mockResolvedValue(undefined);
   const repository = { signOut } as unknown as AuthRepository;
-  return renderWidget(<ErrorContainer {...props} />, [
-    provide(AuthCubit, () => new AuthCubit(repository, undefined)),
-  ]);
+  return renderWidget(
+    <AppLocalizationContext.Provider value={localization}>
+      <ErrorContainer {...props} />
+    </AppLocalizationContext.Provider>,
+    [provide(AuthCubit, () => new AuthCubit(repository, undefined))],
+  );
+}
+
+/** Language files that translate nothing. */
+function untranslated(): AppLocalization {
+  const empty = () => ({});
+  const localization = new AppLocalization(
+    new Locale('fa'),
+    new Map([
+      ['en', empty],
+      ['fa', empty],
+    ]),
+  );
+  localization.loadJson();
+  return localization;
 }
 
 beforeEach(() => {
@@ -41,6 +61,21 @@ describe('ErrorContainer', () => {
       exact: false,
     });
     expect(screen.queryByTestId('error-container-button') !== null).toBe(hasButton);
+  });
+
+  test.each([
+    ['notFound', notFound, 'صفحه پیدا نشداین صفحه در دسترس نیست.بازگشت به برنامه'],
+    ['retry', offline, 'تلاش دوبارهتلاش دوباره'],
+  ])('without translations the %s state shows its fixed Persian texts', (state, failure, texts) => {
+    show({ failure, showRetryButton: true }, untranslated());
+
+    expect(screen.getByTestId(`error-container-${state}`)).toHaveTextContent(texts);
+  });
+
+  test('without translations the empty state shows its fixed Persian title and no description', () => {
+    show({}, untranslated());
+
+    expect(screen.getByTestId('error-container-empty')).toHaveTextContent('موردی یافت نشد');
   });
 
   test('the not-found button starts over at "splash", not at the retry action', () => {
