@@ -3,6 +3,9 @@ const expoTransformed =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))';
 
 module.exports = {
+  // The first render of the whole app in a test file loads most of the bundle; on a busy machine
+  // that alone can take several seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
