@@ -31,6 +31,11 @@ function readFile(files: LanguageFiles, name: string): JsonObject {
   return contents;
 }
 
+/** A language file is named by language and country only: "en", "fa", "sr-RS" for sr-Latn-RS. */
+function fileNameOf(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 const loaded = new Map<string, AppLocalization>();
 
 /** The texts of one language: its own file laid over the English one, so every English key has a text. */
@@ -58,7 +63,7 @@ export class AppLocalization {
   loadJson(): void {
     const merged = {
       ...readFile(this.files, baseFile),
-      ...readFile(this.files, this.locale.toLanguageTag()),
+      ...readFile(this.files, fileNameOf(this.locale)),
     };
     this.localizedValues = new Map(
       Object.entries(merged).map(([key, value]) => [key, textForm(value) ?? encodeJson(value)]),

@@ -80,6 +80,21 @@ describe('AppLocalization', () => {
     expect(() => loaded('fa', broken)).toThrow();
   });
 
+  test.each([
+    [new Locale('sr', 'RS', 'Latn'), 'sr-RS'],
+    [new Locale('iw'), 'he'],
+  ])('%p reads the file %p', (locale, name) => {
+    const localization = new AppLocalization(
+      locale,
+      new Map([
+        ['en', () => ({ retryLbl: 'Retry' })],
+        [name, () => ({ retryLbl: name })],
+      ]),
+    );
+    localization.loadJson();
+    expect(localization.getTranslatedValues('retryLbl')).toBe(name);
+  });
+
   test('the bundled Persian file has every key of the English one', () => {
     const english = require('../../../assets/languages/en.json') as Record<string, unknown>;
     const persian = require('../../../assets/languages/fa.json') as Record<string, unknown>;

@@ -44,6 +44,8 @@ function decimalInteger(text: string): number {
 
 // Scheme, then "//" and the authority up to the path, query or fragment.
 const absoluteAddress = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
+// A bracketed IPv6 literal or a name without brackets or colons, then an optional decimal port.
+const hostAndPort = /^(\[[0-9A-Fa-f:.]+\]|[^[\]:]*)(?::\d*)?$/;
 
 /**
  * An update package is installed from this address, so only an encrypted download with a host
@@ -54,11 +56,8 @@ function isHttpsAddressWithHost(address: string): boolean {
   const match = absoluteAddress.exec(address);
   if (!match || match[1]!.toLowerCase() !== 'https') return false;
   const authority = match[2]!;
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostAndPort.startsWith('[')
-    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
-    : hostAndPort.split(':')[0]!;
-  return host !== '' && host !== '[]';
+  const server = hostAndPort.exec(authority.slice(authority.lastIndexOf('@') + 1));
+  return server !== null && server[1] !== '';
 }
 
 /**
