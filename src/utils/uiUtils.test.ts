@@ -2,6 +2,7 @@ import { developmentSettings } from '../../settings/buildSettings';
 import { installBuildSettings } from '../platform/buildSettings';
 import { formatCalendarDate } from './formatCalendarDate';
 import { Locale } from './Locale';
+import { profileImageUrl } from './profileImageUrl';
 import { SupportContactLinks } from './SupportContactLinks';
 import { UiUtils } from './uiUtils';
 
@@ -154,5 +155,28 @@ describe('support links', () => {
     });
     expect(SupportContactLinks.telegram).toBe('https://telegram.example/+982100000000');
     expect(SupportContactLinks.whatsApp).toBe('https://chat.example/982100000000');
+  });
+});
+
+describe('profile picture addresses', () => {
+  test.each<[string, string | undefined, string]>([
+    ['a web address', 'https://cdn.example.com/u/7.png', 'https://cdn.example.com/u/7.png'],
+    [
+      'a scheme in capitals, unchanged',
+      'HTTP://cdn.example.com/A.png',
+      'HTTP://cdn.example.com/A.png',
+    ],
+    ['a web address with a port', 'http://127.0.0.1:8080/p.png', 'http://127.0.0.1:8080/p.png'],
+    ['nothing', undefined, ''],
+    ['empty text', '', ''],
+    ['the ftp scheme', 'ftp://cdn.example.com/7.png', ''],
+    ['a relative path', 'images/profile/7.png', ''],
+    ['an address without a scheme', '//cdn.example.com/7.png', ''],
+    ['a user name before the host', 'https://admin@cdn.example.com/7.png', ''],
+    ['a user name hiding the real host', 'https://cdn.example.com:x@evil.example/7.png', ''],
+    ['an empty host', 'https:///7.png', ''],
+    ['a file address', 'file:///data/7.png', ''],
+  ])('%s gives %p', (_case, address, expected) => {
+    expect(profileImageUrl(address)).toBe(expected);
   });
 });

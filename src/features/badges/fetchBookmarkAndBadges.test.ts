@@ -52,3 +52,23 @@ test('only what has not loaded yet is fetched again, a badge failure included', 
   fetchBookmarkAndBadges(holders, 7);
   expect(getBadges).toHaveBeenCalledTimes(2);
 });
+
+test('a badge fetch that a sign-out overtook does not keep the next learner from fetching', async () => {
+  jest.spyOn(bookmarks, 'getBookmark').mockResolvedValue([]);
+  let answer: () => void = () => undefined;
+  const getBadges = jest
+    .spyOn(badges, 'getBadges')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve([]))))
+    .mockResolvedValue([]);
+  const holders = scope();
+  fetchBookmarkAndBadges(holders, 7);
+  holders.lookup(BadgesCubit).clearProtectedState();
+  answer();
+  await settle();
+  expect(holders.lookup(BadgesCubit).state.kind).toBe('BadgesInitial');
+
+  fetchBookmarkAndBadges(holders, 8);
+  await settle();
+  expect(getBadges).toHaveBeenCalledTimes(2);
+  expect(holders.lookup(BadgesCubit).state.kind).toBe('BadgesFetchSuccess');
+});

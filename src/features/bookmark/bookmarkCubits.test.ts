@@ -163,6 +163,20 @@ describe.each<[string, BookmarkType, () => AnyList, () => Question | GuessTheWor
     expect(list.hasQuestionBookmarked(id)).toBe(true);
   });
 
+  test("a load that a sign-out overtook never reports the learner's list who left", async () => {
+    let answer: (records: ReturnType<typeof questionRecord>[]) => void = () => undefined;
+    jest
+      .spyOn(BookmarkRemoteDataSource.prototype, 'getBookmark')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const fresh = create();
+    const stale = fresh.getBookmark(7);
+    fresh.clearProtectedState();
+    answer([type === '3' ? wordRecord('31') : questionRecord('31')]);
+    await stale;
+    expect(fresh.questions()).toEqual([]);
+    expect((fresh.state as { kind: string }).kind).toMatch(/Initial$/);
+  });
+
   test('nothing changes, not even the box, before the list has loaded', async () => {
     const fresh = create();
     fresh.addBookmarkQuestion(played(), 7);

@@ -29,18 +29,26 @@ export class BadgesCubit extends Cubit<BadgesState> {
     super(new BadgesInitial());
   }
 
+  /** Counts fetches and resets, so that a fetch overtaken by either never reports. */
+  private generation = 0;
+
+  /** A fetch that a sign-out overtook stays silent, so the next learner's badges are fetched. */
   async getBadges(): Promise<void> {
+    const generation = ++this.generation;
     this.emit(new BadgesFetchInProgress());
+    let next: BadgesState;
     try {
       await this.repository.getBadges();
-      this.emit(new BadgesFetchSuccess());
+      next = new BadgesFetchSuccess();
     } catch {
-      this.emit(new BadgesFetchFailure());
+      next = new BadgesFetchFailure();
     }
+    if (generation === this.generation) this.emit(next);
   }
 
   /** After sign-out the next learner's badges are fetched afresh. */
   clearProtectedState(): void {
+    this.generation++;
     this.emit(new BadgesInitial());
   }
 }

@@ -52,12 +52,21 @@ export abstract class BookmarkListCubit<Q, S> extends Cubit<S> {
 
   protected abstract fetch(): Promise<readonly Q[]>;
 
+  /** Counts loads and resets, so that a load overtaken by either never reports. */
+  private generation = 0;
+
   private get loaded(): LoadedBookmarks<Q> | undefined {
     return this.states.loaded(this.state);
   }
 
+  /**
+   * Only the latest load reports, and none that a sign-out overtook: its list and answers belong
+   * to the learner who left, and a success would keep the next learner from loading their own.
+   */
   async getBookmark(userId: BookmarkUserId): Promise<void> {
+    const generation = ++this.generation;
     this.emit(this.states.inProgress());
+    let next: S;
     try {
       const questions = await this.fetch();
       const answers = await this.repository.getSubmittedAnswers(
@@ -65,10 +74,11 @@ export abstract class BookmarkListCubit<Q, S> extends Cubit<S> {
         questions.map((question) => this.questionIdOf(question)),
         userId,
       );
-      this.emit(this.states.success(questions, answers));
+      next = this.states.success(questions, answers);
     } catch (error) {
-      this.emit(this.states.failure(legacyFeatureCode(error)));
+      next = this.states.failure(legacyFeatureCode(error));
     }
+    if (generation === this.generation) this.emit(next);
   }
 
   addBookmarkQuestion(question: Q, userId: BookmarkUserId): void {
@@ -113,6 +123,7 @@ export abstract class BookmarkListCubit<Q, S> extends Cubit<S> {
 
   /** Forgets the signed-out learner's list; their stored answers stay in the box. */
   clearProtectedState(): void {
+    this.generation++;
     this.emit(this.states.initial());
   }
 
