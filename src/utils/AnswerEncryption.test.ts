@@ -3,6 +3,9 @@ import { createCipheriv } from 'node:crypto';
 import { developmentSettings } from '../../settings/buildSettings';
 import { installBuildSettings } from '../platform/buildSettings';
 import { AnswerDecryptionException, AnswerEncryption } from './AnswerEncryption';
+import { thrownFailure } from './testing/failures';
+
+const decryptionFailure = (run: () => unknown) => thrownFailure(run, AnswerDecryptionException);
 
 const answerKey = 'TestAnswerKey0123456789abcdefXYZ';
 const iv = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
@@ -13,16 +16,6 @@ function encrypted(plain: string | Buffer, key = answerKey) {
   const bytes = typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain;
   const body = Buffer.concat([cipher.update(bytes), cipher.final()]);
   return { ciphertext: body.toString('base64'), iv: iv.toString('hex') };
-}
-
-function failureOf(run: () => unknown): AnswerDecryptionException {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof AnswerDecryptionException) return error;
-    throw error;
-  }
-  throw new Error('expected a decryption failure');
 }
 
 beforeEach(() => {
@@ -43,7 +36,7 @@ describe('decryptOptionId', () => {
 
   test.each(['f', 'ab', '1', 'حقوق'])('%j is no option letter, though it decrypts', (plain) => {
     expect(AnswerEncryption.decryptCorrectAnswer(encrypted(plain))).toBe(plain.toLowerCase());
-    const failure = failureOf(() => AnswerEncryption.decryptOptionId(encrypted(plain)));
+    const failure = decryptionFailure(() => AnswerEncryption.decryptOptionId(encrypted(plain)));
     expect(failure.code).toBe('answer_decryption_failed');
     expect(failure.cause).toBeUndefined();
   });
@@ -56,7 +49,7 @@ describe('decryptCorrectAnswer', () => {
 
   test('white space alone is no answer', () => {
     for (const run of [AnswerEncryption.decryptCorrectAnswer, AnswerEncryption.decryptOptionId]) {
-      const failure = failureOf(() => run(encrypted(' \n\t ')));
+      const failure = decryptionFailure(() => run(encrypted(' \n\t ')));
       expect(failure.code).toBe('answer_decryption_failed');
       expect(failure.cause).toBeUndefined();
     }
@@ -69,7 +62,7 @@ describe('decryptCorrectAnswer', () => {
     ['a truncated ciphertext', { ciphertext: 'ldZWs4TlDTxU4I4O' }],
     ['a ciphertext made with another key', encrypted('b', 'AnotherKeyOf32Letters0123456789x')],
   ])('%s fails with the underlying error as cause', (_, change) => {
-    const failure = failureOf(() =>
+    const failure = decryptionFailure(() =>
       AnswerEncryption.decryptCorrectAnswer({ ...encrypted('b'), ...change }),
     );
     expect(failure.code).toBe('answer_decryption_failed');

@@ -4,7 +4,8 @@ import type { FakeClock } from '../platform/clock';
 import type { MemorySecureStorage } from '../platform/secureStorage';
 import { ApiUtils } from './apiUtils';
 import { AuthSession } from './AuthSession';
-import { failureOf, installClient } from './testing/clientTest';
+import { installClient } from './testing/clientTest';
+import { failureOf } from './testing/failures';
 import { type ScriptedReply, ScriptedServer } from './testing/scriptedServer';
 
 const server = new ScriptedServer();

@@ -1,8 +1,8 @@
 import type { HttpResponse } from '../platform/transport';
-import { ApiException } from './ApiFailure';
 import { readInteger } from './json';
 import { parseJsonResponse } from './parseJsonResponse';
 import { parseLegacyResponse } from './parseLegacyResponse';
+import { thrownFailure } from './testing/failures';
 
 const reply = (
   status: number,
@@ -13,16 +13,6 @@ const reply = (
   body,
   headers,
 });
-
-function failureOf(run: () => unknown): ApiException {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('parseJsonResponse', () => {
   test('a 2xx JSON object comes back with its numbers as written', () => {
@@ -37,7 +27,7 @@ describe('parseJsonResponse', () => {
     ['text that is not JSON', 'OK', SyntaxError],
     ['an empty body', '', SyntaxError],
   ])('%s on 200 is a protocol error', (_name, body, causeType) => {
-    const failure = failureOf(() =>
+    const failure = thrownFailure(() =>
       parseJsonResponse(reply(200, body, { 'X-Correlation-Id': 'c-9' })),
     );
     expect(failure).toMatchObject({
@@ -52,7 +42,9 @@ describe('parseJsonResponse', () => {
     ['the code of the body', '{"code":"already_submitted"}', 'already_submitted'],
     ['"122" when the body names none', '{"ok":true}', '122'],
   ])('an unexpected status fails with %s', (_name, body, code) => {
-    const failure = failureOf(() => parseJsonResponse(reply(200, body), { expectedStatus: 202 }));
+    const failure = thrownFailure(() =>
+      parseJsonResponse(reply(200, body), { expectedStatus: 202 }),
+    );
     expect(failure).toMatchObject({ code, statusCode: 200 });
   });
 
@@ -67,7 +59,7 @@ describe('parseJsonResponse', () => {
     [404, '{"code":"not_found","message":"gone"}', 'not_found'],
     [401, 'nope', 'unauthorized'],
   ])('status %i fails with the parsed error', (status, body, code) => {
-    expect(failureOf(() => parseJsonResponse(reply(status, body)))).toMatchObject({
+    expect(thrownFailure(() => parseJsonResponse(reply(status, body)))).toMatchObject({
       code,
       statusCode: status,
     });
@@ -96,14 +88,14 @@ describe('parseLegacyResponse', () => {
     ['{"error":true,"message":129}', '129'],
     ['{"error":true}', '122'],
   ])('%s fails with code %j and the reply status', (body, code) => {
-    expect(failureOf(() => parseLegacyResponse(reply(200, body)))).toMatchObject({
+    expect(thrownFailure(() => parseLegacyResponse(reply(200, body)))).toMatchObject({
       code,
       statusCode: 200,
     });
   });
 
   test('a reply outside 2xx fails before the envelope is read', () => {
-    expect(failureOf(() => parseLegacyResponse(reply(500, '{"error":false}')))).toMatchObject({
+    expect(thrownFailure(() => parseLegacyResponse(reply(500, '{"error":false}')))).toMatchObject({
       code: '122',
       statusCode: 500,
     });

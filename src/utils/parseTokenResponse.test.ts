@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/transport';
-import { ApiException } from './ApiFailure';
 import { AuthTokenResponse } from './AuthTokenResponse';
 import { parseTokenResponse } from './parseTokenResponse';
+import { thrownFailure } from './testing/failures';
 
 const validBody: Record<string, string> = {
   userId: '7',
@@ -24,16 +24,6 @@ const reply = (status: number, text: string): HttpResponse => ({
   body: text,
   headers: { 'x-correlation-id': 'corr-7' },
 });
-
-function failureOf(run: () => unknown): ApiException {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('parseTokenResponse', () => {
   test('reads a token reply and opens a session that expires after its lifetime', () => {
@@ -65,7 +55,7 @@ describe('parseTokenResponse', () => {
     [401, '{"code":"invalid_refresh_token"}', 'invalid_refresh_token'],
     [429, '', 'otp_rate_limited'],
   ])('status %i fails with the parsed error', (status, text, code) => {
-    expect(failureOf(() => parseTokenResponse(reply(status, text)))).toMatchObject({
+    expect(thrownFailure(() => parseTokenResponse(reply(status, text)))).toMatchObject({
       code,
       statusCode: status,
     });
@@ -81,7 +71,7 @@ describe('parseTokenResponse', () => {
     ['sessionId', { sessionId: undefined }],
     ['isNewUser', { isNewUser: '"true"' }],
   ])('a bad %s is a protocol error naming the key', (key, changes) => {
-    const failure = failureOf(() => parseTokenResponse(reply(200, body(changes))));
+    const failure = thrownFailure(() => parseTokenResponse(reply(200, body(changes))));
     expect(failure).toMatchObject({
       code: 'api_protocol_error',
       statusCode: 200,
@@ -91,7 +81,7 @@ describe('parseTokenResponse', () => {
   });
 
   test.each(['[]', 'not json', ''])('the body %j is a protocol error with its cause', (text) => {
-    const failure = failureOf(() => parseTokenResponse(reply(200, text)));
+    const failure = thrownFailure(() => parseTokenResponse(reply(200, text)));
     expect(failure).toMatchObject({ code: 'api_protocol_error', statusCode: 200 });
     expect(failure.cause).toBeInstanceOf(Error);
   });

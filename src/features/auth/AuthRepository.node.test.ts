@@ -4,7 +4,6 @@ import { boxStore } from '../../platform/boxStore';
 import type { FakeClock } from '../../platform/clock';
 import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
 import type { MemorySecureStorage } from '../../platform/secureStorage';
-import { ApiException } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { AuthSession } from '../../utils/AuthSession';
 import { legacyForm, Urls } from '../../utils/constants';
@@ -12,6 +11,7 @@ import { decodeJson, isJsonObject } from '../../utils/json';
 import { ScriptedServer } from '../../utils/testing/scriptedServer';
 import { AuthLocalDataSource } from './AuthLocalDataSource';
 import { AuthRepository } from './AuthRepository';
+import { failureOf } from '../../utils/testing/failures';
 
 let secure: MemorySecureStorage;
 let clock: FakeClock;
@@ -24,16 +24,6 @@ async function installClient(origin: string): Promise<void> {
   AuthLocalDataSource.reset();
   ApiUtils.reset(new AuthLocalDataSource());
   repository = new AuthRepository();
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeEach(() => {

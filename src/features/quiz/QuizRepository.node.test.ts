@@ -1,7 +1,8 @@
 import { encryptAnswer } from '../../../devserver/quiz/encryptAnswer';
 import { developmentSettings } from '../../../settings/buildSettings';
 import { installBuildSettings } from '../../platform/buildSettings';
-import { failureOf, installClient, testSession } from '../../utils/testing/clientTest';
+import { installClient, testSession } from '../../utils/testing/clientTest';
+import { failureOf } from '../../utils/testing/failures';
 import { type ScriptedReply, ScriptedServer } from '../../utils/testing/scriptedServer';
 import { PastExamAnswerFilter } from './models/PastExamPracticeFilters';
 import { QuizException } from './models/QuizException';

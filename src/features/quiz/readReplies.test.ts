@@ -2,11 +2,11 @@ import { encryptAnswer } from '../../../devserver/quiz/encryptAnswer';
 import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
 import type { HttpResponse } from '../../platform/transport';
 import { AnswerDecryptionException, AnswerEncryption } from '../../utils/AnswerEncryption';
-import { ApiException } from '../../utils/ApiFailure';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { parseDateTime } from './parseDateTime';
 import { QuizRemoteDataSource } from './QuizRemoteDataSource';
 import { questionObject } from './testing/questionJson';
+import { thrownFailure } from '../../utils/testing/failures';
 
 const attemptId = '3f2b8c1e-7d4a-4e0b-9a61-2c5d8e9f0a1b';
 
@@ -23,16 +23,6 @@ function batchReply(changes: Record<string, unknown> = {}): HttpResponse {
     attempt_expires_at: '2026-03-01T09:00:00Z',
     ...changes,
   });
-}
-
-function failureOf(run: () => unknown): ApiException {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeEach(() => {
@@ -82,7 +72,9 @@ describe('reading an attempt batch', () => {
     ['no list', { data: null }],
     ['a question that is no object', { data: ['question'] }],
   ])('%s is a protocol failure carrying status and correlation id', (_, changes) => {
-    const failure = failureOf(() => QuizRemoteDataSource.readAttemptQuestions(batchReply(changes)));
+    const failure = thrownFailure(() =>
+      QuizRemoteDataSource.readAttemptQuestions(batchReply(changes)),
+    );
     expect(failure).toMatchObject({
       code: 'api_protocol_error',
       statusCode: 200,
@@ -92,7 +84,7 @@ describe('reading an attempt batch', () => {
 
   test('one question that does not decrypt fails the whole batch', () => {
     const data = [questionObject({ id: '1' }), questionObject({ id: '2' }, 'x')];
-    const failure = failureOf(() =>
+    const failure = thrownFailure(() =>
       QuizRemoteDataSource.readAttemptQuestions(batchReply({ data })),
     );
     expect(failure).toMatchObject({
@@ -104,7 +96,7 @@ describe('reading an attempt batch', () => {
   });
 
   test('a refusal in the envelope fails with the server code', () => {
-    const failure = failureOf(() =>
+    const failure = thrownFailure(() =>
       QuizRemoteDataSource.readAttemptQuestions(reply({ error: true, message: '138' })),
     );
     expect(failure.code).toBe('138');
@@ -149,7 +141,7 @@ describe('reading a legacy list', () => {
     ['a required key that is a number', [{ id: 1, category_name: 'مدنی' }]],
     ['an item that is no object', ['مدنی']],
   ])('%s fails the whole list', (_, data) => {
-    expect(failureOf(() => read(data))).toMatchObject({
+    expect(thrownFailure(() => read(data))).toMatchObject({
       code: 'api_protocol_error',
       correlationId: 'corr-7',
     });

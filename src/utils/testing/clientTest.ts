@@ -1,20 +1,8 @@
 import { AuthLocalDataSource } from '../../features/auth/AuthLocalDataSource';
 import { boxStore } from '../../platform/boxStore';
 import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
-import { ApiException } from '../ApiFailure';
 import { ApiUtils } from '../apiUtils';
 import { AuthSession } from '../AuthSession';
-
-/** The failure a promise ends with; a test fails when it resolves or throws something uncoded. */
-export async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
-}
 
 export function testSession(
   changes: Partial<ConstructorParameters<typeof AuthSession>[0]> = {},

@@ -1,7 +1,7 @@
 import type { Fault } from '../../../../devserver/state/FaultStore';
 import { fetchTransport, type HttpRequest, installTransport } from '../../../platform/transport';
 import { ApiUtils } from '../../../utils/apiUtils';
-import { failureOf } from '../../../utils/testing/clientTest';
+import { failureOf } from '../../../utils/testing/failures';
 import { type SignedInStandIn, signedInStandIn } from '../../../utils/testing/standIn';
 import { ContestCubit } from '../cubits/ContestCubit';
 import { SetContestLeaderboardCubit } from '../cubits/SetContestLeaderboardCubit';
