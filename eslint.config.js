@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The layers point one way: ui → features → utils/platform/bloc. Tests may wire layers together.
+// The layers point one way: root → ui → localization/navigation → features → utils/platform/bloc.
+// Only index.ts reaches the root. Tests may wire layers together.
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const noImport = (groups, message) => ({
   'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
@@ -16,16 +17,41 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['src/ui/**'],
+    ignores: tests,
+    rules: noImport(['**/root', '**/root/**'], 'only index.ts imports the root'),
+  },
+  {
+    files: ['src/localization/**', 'src/navigation/**'],
+    ignores: tests,
+    rules: noImport(
+      ['**/root', '**/root/**', '**/ui', '**/ui/**'],
+      'localization and navigation never import ui or the root',
+    ),
+  },
+  {
     files: ['src/features/**'],
     ignores: tests,
-    rules: noImport(['**/ui', '**/ui/**'], 'features never import ui'),
+    rules: noImport(
+      ['**/root', '**/root/**', '**/ui', '**/ui/**', '**/localization/**', '**/navigation/**'],
+      'features never import ui, localization, navigation or the root',
+    ),
   },
   {
     files: ['src/utils/**', 'src/platform/**', 'src/bloc/**'],
     ignores: tests,
     rules: noImport(
-      ['**/ui', '**/ui/**', '**/features', '**/features/**', '**/app', '**/app/**'],
-      'utils, platform and bloc never import features, ui or app',
+      [
+        '**/root',
+        '**/root/**',
+        '**/ui',
+        '**/ui/**',
+        '**/features',
+        '**/features/**',
+        '**/localization/**',
+        '**/navigation/**',
+      ],
+      'utils, platform and bloc never import features, ui, localization, navigation or the root',
     ),
   },
 ]);

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { initializeApp } from './src/app/initializeApp';
+import { initializeApp } from './src/root/initializeApp';
 import { installExpoPlatform } from './src/platform/installExpoPlatform';
 
 installExpoPlatform();

@@ -1,6 +1,6 @@
 import { Urls } from '../../utils/constants';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import { legacyFeaturePost } from '../bookmark/legacyFeatureRequest';
+import { legacyFeaturePost } from '../../utils/legacyFeatureRequest';
 import { BadgesException } from './BadgesException';
 
 /** The badge endpoint of the legacy API; holds no state. */

@@ -1,6 +1,6 @@
 import { badgeTypes } from '../../utils/constants';
 import { isJsonObject } from '../../utils/json';
-import { legacyFeatureCode } from '../bookmark/legacyFeatureRequest';
+import { legacyFeatureCode } from '../../utils/legacyFeatureRequest';
 import { Badge } from './Badge';
 import { BadgesException } from './BadgesException';
 import { BadgesRemoteDataSource } from './BadgesRemoteDataSource';

@@ -1,3 +1,3 @@
-import { LegacyFeatureException } from './legacyFeatureRequest';
+import { LegacyFeatureException } from '../../utils/legacyFeatureRequest';
 
 export class BookmarkException extends LegacyFeatureException {}

@@ -2,7 +2,7 @@ import { Urls } from '../../utils/constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { BookmarkException } from './BookmarkException';
 import type { BookmarkStatus, BookmarkType } from './BookmarkType';
-import { legacyFeaturePost } from './legacyFeatureRequest';
+import { legacyFeaturePost } from '../../utils/legacyFeatureRequest';
 
 /** The two bookmark endpoints of the legacy API; holds no state. */
 export class BookmarkRemoteDataSource {

@@ -12,7 +12,7 @@ import {
   bookmarkTypes,
   type BookmarkUserId,
 } from './BookmarkType';
-import { legacyFeatureCode } from './legacyFeatureRequest';
+import { legacyFeatureCode } from '../../utils/legacyFeatureRequest';
 
 async function asBookmarkFailure<T>(work: () => Promise<T>): Promise<T> {
   try {

@@ -1,6 +1,6 @@
 import { Urls } from '../../utils/constants';
 import type { JsonValue } from '../../utils/json';
-import { legacyFeaturePost } from '../bookmark/legacyFeatureRequest';
+import { legacyFeaturePost } from '../../utils/legacyFeatureRequest';
 import { ReportQuestionException } from './ReportQuestionException';
 
 /** The question-report endpoint of the legacy API; holds no state. */

@@ -1,4 +1,4 @@
-import { legacyFeatureCode } from '../bookmark/legacyFeatureRequest';
+import { legacyFeatureCode } from '../../utils/legacyFeatureRequest';
 import { ReportQuestionException } from './ReportQuestionException';
 import { ReportQuestionRemoteDataSource } from './ReportQuestionRemoteDataSource';
 

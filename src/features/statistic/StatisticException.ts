@@ -1,3 +1,3 @@
-import { LegacyFeatureException } from '../bookmark/legacyFeatureRequest';
+import { LegacyFeatureException } from '../../utils/legacyFeatureRequest';
 
 export class StatisticException extends LegacyFeatureException {}

@@ -1,6 +1,6 @@
 import { Urls } from '../../utils/constants';
 import type { JsonValue } from '../../utils/json';
-import { legacyFeaturePost } from '../bookmark/legacyFeatureRequest';
+import { legacyFeaturePost } from '../../utils/legacyFeatureRequest';
 import { StatisticException } from './StatisticException';
 
 export interface StatisticFields {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
-import { Navigation } from '../../app/navigation';
+import { useTranslate } from '../../localization/useTranslate';
+import { Navigation } from '../../navigation/navigation';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
 import { ExploreIcon } from '../widgets/icons/ExploreIcon';

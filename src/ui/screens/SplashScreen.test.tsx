@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { Navigation, navigatorKey } from '../../app/navigation';
-import { prepareStores } from '../../app/prepareStores';
-import { configReply, type FakeReply, installFakeService } from '../../app/testing/fakeService';
-import { currentRouteArgs, currentRouteName } from '../../app/testing/renderApp';
+import { MyApp } from '../../root/MyApp';
+import { Navigation, navigatorKey } from '../../navigation/navigation';
+import { prepareStores } from '../../root/prepareStores';
+import { configReply, type FakeReply, installFakeService } from '../../utils/testing/fakeService';
+import { currentRouteArgs, currentRouteName } from '../../root/testing/renderApp';
 import { AuthLocalDataSource } from '../../features/auth/AuthLocalDataSource';
 import { UserDetailsCubit } from '../../features/profileManagement/cubits/UserDetailsCubit';
 import { boxStore } from '../../platform/boxStore';

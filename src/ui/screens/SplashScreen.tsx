@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
-import { useReplaceSelf } from '../../app/useReplaceSelf';
+import { useTranslate } from '../../localization/useTranslate';
+import { useReplaceSelf } from '../../navigation/useReplaceSelf';
 import { useCubit, useCubitListener, useCubitState } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import { UserDetailsCubit } from '../../features/profileManagement/cubits/UserDetailsCubit';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useTranslate } from '../../localization/useTranslate';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
 import { RoundedAppbar } from '../widgets/RoundedAppbar';

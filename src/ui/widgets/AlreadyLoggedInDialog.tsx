@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
-import { Navigation } from '../../app/navigation';
+import { useTranslate } from '../../localization/useTranslate';
+import { Navigation } from '../../navigation/navigation';
 import type { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import { useAppColors } from '../styles/useAppColors';
 import { AlertDialogFrame } from './AlertDialogFrame';

@@ -1,7 +1,7 @@
 import { Children } from 'react';
 import { type ColorValue, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppLocalization } from '../../app/localization/useAppLocalization';
+import { useAppLocalization } from '../../localization/useAppLocalization';
 import { localizedDigits } from '../../utils/persianDigits';
 import { useAppColors } from '../styles/useAppColors';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
-import { useTranslate } from '../../app/localization/useTranslate';
-import { Navigation } from '../../app/navigation';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
+import { useTranslate } from '../../localization/useTranslate';
+import { Navigation } from '../../navigation/navigation';
 import { snackbars } from '../../utils/snackbarQueue';
 import { useAppColors } from '../styles/useAppColors';
 import { BackArrowIcon } from './icons/BackArrowIcon';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../navigation/navigation';
 import { showAlreadyLoggedInDialog } from './AlreadyLoggedInDialog';
 import { dialogs } from './DialogHost';
 import { showExitGameDialog } from './ExitGameDailog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalization } from '../../app/localization/AppLocalization';
-import { AppLocalizationContext } from '../../app/localization/AppLocalizationContext';
-import { Navigation } from '../../app/navigation';
+import { AppLocalization } from '../../localization/AppLocalization';
+import { AppLocalizationContext } from '../../localization/AppLocalizationContext';
+import { Navigation } from '../../navigation/navigation';
 import { provide } from '../../bloc/CubitProvider';
 import type { AuthRepository } from '../../features/auth/AuthRepository';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
-import { Navigation } from '../../app/navigation';
+import { useTranslate } from '../../localization/useTranslate';
+import { Navigation } from '../../navigation/navigation';
 import { useCubit } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import type { ApiFailure } from '../../utils/ApiFailure';

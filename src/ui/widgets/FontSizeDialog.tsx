@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useTranslate } from '../../localization/useTranslate';
 import type { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
 import { useAppColors } from '../styles/useAppColors';
 import { AlertDialogFrame } from './AlertDialogFrame';

@@ -1,5 +1,5 @@
-import { useTranslate } from '../../app/localization/useTranslate';
-import { Navigation } from '../../app/navigation';
+import { useTranslate } from '../../localization/useTranslate';
+import { Navigation } from '../../navigation/navigation';
 import { useAppColors } from '../styles/useAppColors';
 import { CustomRoundedButton } from './CustomRoundedButton';
 import { HomeIcon } from './icons/HomeIcon';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useTranslate } from '../../localization/useTranslate';
 import { withOpacity } from '../styles/cssColor';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';

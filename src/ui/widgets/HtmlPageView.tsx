@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalUrl } from '../../platform/openExternalUrl';
 import { useAppColors } from '../styles/useAppColors';
 import { initialDocumentUrl, staticHtmlDocument } from './staticHtmlDocument';

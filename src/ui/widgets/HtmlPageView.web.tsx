@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalUrl } from '../../platform/openExternalUrl';
 import { useAppColors } from '../styles/useAppColors';
 import { staticHtmlDocument } from './staticHtmlDocument';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
+import { useTranslate } from '../../localization/useTranslate';
 import { UiUtils } from '../../utils/uiUtils';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useTranslate } from '../../localization/useTranslate';
 import { useAppColors } from '../styles/useAppColors';
 import { TuneIcon } from './icons/TuneIcon';
 

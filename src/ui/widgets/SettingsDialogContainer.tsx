@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
-import { useTranslate } from '../../app/localization/useTranslate';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
+import { useTranslate } from '../../localization/useTranslate';
 import { useCubit, useCubitState } from '../../bloc/hooks';
 import { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
 import { useAppColors } from '../styles/useAppColors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useLayoutDirection } from '../../app/localization/useLayoutDirection';
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 

@@ -2,7 +2,7 @@ import { Cubit } from '../../../bloc/Cubit';
 import type { BookmarkAnswer } from '../BookmarkLocalDataSource';
 import type { BookmarkRepository } from '../BookmarkRepository';
 import type { BookmarkType, BookmarkUserId } from '../BookmarkType';
-import { legacyFeatureCode } from '../legacyFeatureRequest';
+import { legacyFeatureCode } from '../../../utils/legacyFeatureRequest';
 
 /** What the success state of every bookmark list carries. */
 export interface LoadedBookmarks<Q> {

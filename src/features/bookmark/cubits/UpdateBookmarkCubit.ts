@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/Cubit';
 import type { BookmarkRepository } from '../BookmarkRepository';
 import type { BookmarkStatus, BookmarkType } from '../BookmarkType';
-import { legacyFeatureCode } from '../legacyFeatureRequest';
+import { legacyFeatureCode } from '../../../utils/legacyFeatureRequest';
 
 export class UpdateBookmarkIntial {
   readonly kind = 'UpdateBookmarkIntial';

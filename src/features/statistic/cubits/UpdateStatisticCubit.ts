@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/Cubit';
-import { legacyFeatureCode } from '../../bookmark/legacyFeatureRequest';
+import { legacyFeatureCode } from '../../../utils/legacyFeatureRequest';
 import type { StatisticRepository } from '../StatisticRepository';
 
 export class UpdateStatisticInitial {

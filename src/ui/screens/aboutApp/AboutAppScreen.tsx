@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../../app/localization/useTranslate';
-import { Navigation } from '../../../app/navigation';
+import { useTranslate } from '../../../localization/useTranslate';
+import { Navigation } from '../../../navigation/navigation';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { GraduationCapIcon } from '../../widgets/icons/GraduationCapIcon';

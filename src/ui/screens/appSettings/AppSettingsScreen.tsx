@@ -1,8 +1,8 @@
 import { lazy, type ReactElement, Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTranslate } from '../../../app/localization/useTranslate';
-import type { RouteRequest } from '../../../app/navigation';
+import { useTranslate } from '../../../localization/useTranslate';
+import type { RouteRequest } from '../../../navigation/navigation';
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitState } from '../../../bloc/hooks';
 import {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useAppLocalization } from '../../../app/localization/useAppLocalization';
-import { useTranslate } from '../../../app/localization/useTranslate';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
+import { useTranslate } from '../../../localization/useTranslate';
 import { localizedDigits } from '../../../utils/persianDigits';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { MyApp } from '../../../app/MyApp';
-import { Navigation, navigatorKey } from '../../../app/navigation';
-import { prepareStores } from '../../../app/prepareStores';
+import { MyApp } from '../../../root/MyApp';
+import { Navigation, navigatorKey } from '../../../navigation/navigation';
+import { prepareStores } from '../../../root/prepareStores';
 import {
   configReply,
   type FakeRoute,
   installFakeService,
   jsonReply,
-} from '../../../app/testing/fakeService';
-import { currentRouteArgs, currentRouteName } from '../../../app/testing/renderApp';
+} from '../../../utils/testing/fakeService';
+import { currentRouteArgs, currentRouteName } from '../../../root/testing/renderApp';
 import { AuthLocalDataSource } from '../../../features/auth/AuthLocalDataSource';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';

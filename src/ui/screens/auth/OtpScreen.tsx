@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { useLayoutDirection } from '../../../app/localization/useLayoutDirection';
-import { useTranslate } from '../../../app/localization/useTranslate';
-import { Navigation, type RouteRequest } from '../../../app/navigation';
+import { useLayoutDirection } from '../../../localization/useLayoutDirection';
+import { useTranslate } from '../../../localization/useTranslate';
+import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
 import { AuthRepository } from '../../../features/auth/AuthRepository';

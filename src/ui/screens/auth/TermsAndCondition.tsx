@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Navigation } from '../../../app/navigation';
-import { useTranslate } from '../../../app/localization/useTranslate';
+import { Navigation } from '../../../navigation/navigation';
+import { useTranslate } from '../../../localization/useTranslate';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalization } from '../../../app/localization/useAppLocalization';
-import { useLayoutDirection } from '../../../app/localization/useLayoutDirection';
-import { useTranslate } from '../../../app/localization/useTranslate';
-import { useReplaceSelf } from '../../../app/useReplaceSelf';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
+import { useLayoutDirection } from '../../../localization/useLayoutDirection';
+import { useTranslate } from '../../../localization/useTranslate';
+import { useReplaceSelf } from '../../../navigation/useReplaceSelf';
 import { useCubit } from '../../../bloc/hooks';
 import { AppTheme } from '../../../features/settings/AppTheme';
 import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';

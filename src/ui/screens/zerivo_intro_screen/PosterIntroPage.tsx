@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTranslate } from '../../../app/localization/useTranslate';
+import { useTranslate } from '../../../localization/useTranslate';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { ZerivoMarkSvg } from '../../widgets/svg/ZerivoMarkSvg';

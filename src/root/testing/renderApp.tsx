@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import type { AuthSession } from '../../utils/AuthSession';
 import { MyApp } from '../MyApp';
-import { navigatorKey } from '../navigation';
+import { navigatorKey } from '../../navigation/navigation';
 
 /** The whole root, as the app starts it, with the navigator ready. */
 export async function renderApp(startSession?: AuthSession) {

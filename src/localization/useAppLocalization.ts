@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { Locale } from '../../utils/Locale';
+import { Locale } from '../utils/Locale';
 import { AppLocalization } from './AppLocalization';
 import { AppLocalizationContext } from './AppLocalizationContext';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useCubitState } from '../../bloc/hooks';
-import { AppLocalizationCubit } from '../../features/localization/cubits/AppLocalizationCubit';
+import { useCubitState } from '../bloc/hooks';
+import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { AppLocalization } from './AppLocalization';
 import { AppLocalizationContext } from './AppLocalizationContext';
 

@@ -7,7 +7,7 @@ import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
-import { navigatorKey, type RouteRequest } from './navigation';
+import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 import { prepareStores } from './prepareStores';
 import { Routes } from './Routes';
 import { currentRouteName, renderApp } from './testing/renderApp';

@@ -11,7 +11,7 @@ import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheW
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { dialogs } from '../ui/widgets/DialogHost';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 
 type Resettable = Cubit<unknown> & { clearProtectedState(): void };
 

@@ -1,7 +1,7 @@
-import { ApiUtils } from '../../utils/apiUtils';
-import { ClientCode } from '../../utils/ApiFailure';
-import { legacyForm } from '../../utils/constants';
-import { type JsonObject, textForm } from '../../utils/json';
+import { ApiUtils } from './apiUtils';
+import { ClientCode } from './ApiFailure';
+import { legacyForm } from './constants';
+import { type JsonObject, textForm } from './json';
 
 /**
  * The failure of one of the small legacy features (bookmarks, badges, statistics, question

@@ -14,7 +14,7 @@ import { StartupErrorScreen } from '../ui/screens/StartupErrorScreen';
 import { dialogs, showDialog } from '../ui/widgets/DialogHost';
 import { ApiUtils } from '../utils/apiUtils';
 import { AuthSession } from '../utils/AuthSession';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation/navigation';
 import { prepareStores } from './prepareStores';
 import { currentRouteArgs, currentRouteName, renderApp } from './testing/renderApp';
 

@@ -28,9 +28,9 @@ import { SnackbarHost } from '../ui/widgets/SnackbarHost';
 import type { AuthSession } from '../utils/AuthSession';
 import { UiUtils } from '../utils/uiUtils';
 import { appCubitEntries } from './appCubitEntries';
-import { AppLocalizationProvider } from './localization/AppLocalizationProvider';
-import { useLayoutDirection } from './localization/useLayoutDirection';
-import { navigatorKey, type RootStackParams } from './navigation';
+import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
+import { useLayoutDirection } from '../localization/useLayoutDirection';
+import { navigatorKey, type RootStackParams } from '../navigation/navigation';
 import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
 

@@ -1,13 +1,13 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, textForm } from '../../utils/json';
-import { Locale } from '../../utils/Locale';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, textForm } from '../utils/json';
+import { Locale } from '../utils/Locale';
 
 /** A language file's contents by file name ("en", "fa"). */
 export type LanguageFiles = ReadonlyMap<string, () => unknown>;
 
 // Required by literal paths so that the bundler ships them.
 const bundledLanguageFiles: LanguageFiles = new Map([
-  ['en', () => require('../../../assets/languages/en.json')],
-  ['fa', () => require('../../../assets/languages/fa.json')],
+  ['en', () => require('../../assets/languages/en.json')],
+  ['fa', () => require('../../assets/languages/fa.json')],
 ]);
 
 const baseFile = 'en';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CubitProvider, provide } from '../../bloc/CubitProvider';
-import { useCubit } from '../../bloc/hooks';
-import { AppLocalizationCubit } from '../../features/localization/cubits/AppLocalizationCubit';
-import { SettingsLocalDataSource } from '../../features/settings/SettingsLocalDataSource';
-import { boxStore } from '../../platform/boxStore';
-import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
-import { Locale } from '../../utils/Locale';
+import { CubitProvider, provide } from '../bloc/CubitProvider';
+import { useCubit } from '../bloc/hooks';
+import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
+import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
+import { boxStore } from '../platform/boxStore';
+import { installMemoryPlatform } from '../platform/installMemoryPlatform';
+import { Locale } from '../utils/Locale';
 import { AppLocalization, type LanguageFiles } from './AppLocalization';
 import { AppLocalizationProvider } from './AppLocalizationProvider';
 import { directionOf } from './directionOf';
@@ -96,8 +96,8 @@ describe('AppLocalization', () => {
   });
 
   test('the bundled Persian file has every key of the English one', () => {
-    const english = require('../../../assets/languages/en.json') as Record<string, unknown>;
-    const persian = require('../../../assets/languages/fa.json') as Record<string, unknown>;
+    const english = require('../../assets/languages/en.json') as Record<string, unknown>;
+    const persian = require('../../assets/languages/fa.json') as Record<string, unknown>;
     expect(Object.keys(english).filter((key) => !(key in persian))).toEqual([]);
   });
 });
