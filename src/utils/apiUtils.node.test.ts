@@ -274,13 +274,27 @@ describe('sending', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('a request about another user is not sent', async () => {
+  test.each([
+    ['putJson', () => ApiUtils.putJson(url('/api/thing'), { a: 1 }, 8)],
+    ['postJson', () => ApiUtils.postJson(url('/api/thing'), { a: 1 }, { expectedUserId: 8 })],
+    ['post', () => ApiUtils.post(url('/api/thing'), { a: '1' }, { expectedUserId: 8 })],
+    ['get', () => ApiUtils.get(url('/api/thing'), { expectedUserId: 8 })],
+  ])('a %s made for another user is not sent', async (_name, send) => {
     await store.writeSession(session(1));
 
-    const failure = await failureOf(ApiUtils.putJson(url('/api/thing'), { a: 1 }, 8));
+    const failure = await failureOf(send());
 
     expect(failure.code).toBe('session_changed');
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('a postJson made for the signed-in user goes out', async () => {
+    await store.writeSession(session(1));
+    server.on('/api/thing', () => ({ status: 200, body: '{}' }));
+
+    await ApiUtils.postJson(url('/api/thing'), { a: 1 }, { expectedUserId: 7 });
+
+    expect(server.requests).toHaveLength(1);
   });
 
   test('no reply within the timeout gives "126"', async () => {

@@ -157,7 +157,7 @@ export class ApiUtils {
   static post(
     url: string,
     body: Readonly<Record<string, string>> | string,
-    options: { headers?: Record<string, string> } = {},
+    options: { headers?: Record<string, string>; expectedUserId?: number } = {},
   ): Promise<HttpResponse> {
     const contentType = typeof body === 'string' ? 'text/plain; charset=utf-8' : formType;
     const text = typeof body === 'string' ? body : formBody(body);
@@ -169,18 +169,20 @@ export class ApiUtils {
       ],
       options.headers,
     );
-    return ApiUtils.sendProtected((session) =>
-      ApiUtils.exchange('POST', url, withAuthorization(base, session), text),
+    return ApiUtils.sendProtected(
+      (session) => ApiUtils.exchange('POST', url, withAuthorization(base, session), text),
+      options.expectedUserId,
     );
   }
 
   static postJson(
     url: string,
     map: unknown,
-    options: { headers?: Record<string, string> } = {},
+    options: { headers?: Record<string, string>; expectedUserId?: number } = {},
   ): Promise<HttpResponse> {
     return ApiUtils.post(url, encodeJson(map), {
       headers: { 'Content-Type': jsonType, Accept: jsonType, ...options.headers },
+      expectedUserId: options.expectedUserId,
     });
   }
 
