@@ -13,6 +13,8 @@ export type FormFields = Readonly<Record<string, string>>;
 export interface AnonymousLegacyRequest {
   fields: FormFields;
   state: ServiceState;
+  /** The scheme and host the request came to, for addresses the reply hands out. */
+  origin: string;
 }
 
 export interface ProtectedLegacyRequest extends AnonymousLegacyRequest {

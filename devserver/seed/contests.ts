@@ -2,6 +2,22 @@ import type { OptionLetter } from './lawQuestions';
 
 const day = 24 * 60 * 60 * 1000;
 
+const letters: readonly OptionLetter[] = ['a', 'b', 'c', 'd'];
+
+/** `count` seed learners from `firstId` on, each with its own spread of answers and a few blanks. */
+function seedParticipants(questionIds: readonly string[], firstId: number, count: number) {
+  const participants: Record<number, Record<string, OptionLetter | null>> = {};
+  for (let k = 0; k < count; k++) {
+    participants[firstId + k] = Object.fromEntries(
+      questionIds.map((id, j) => [
+        id,
+        (k + j) % 5 === 4 ? null : letters[(k * 3 + j * ((k % 3) + 1)) % 4]!,
+      ]),
+    );
+  }
+  return participants;
+}
+
 export interface SeedContest {
   id: number;
   name: string;
@@ -50,6 +66,7 @@ export const seedContests: readonly SeedContest[] = [
       1: { '22': 'd', '25': 'c', '32': 'a', '35': 'a', '37': null },
       2: { '22': 'd', '25': 'c', '32': 'b', '35': 'a', '37': 'b' },
       3: { '22': 'a', '25': null, '32': 'b', '35': 'c', '37': null },
+      ...seedParticipants(['22', '25', '32', '35', '37'], 101, 12),
     },
   },
 ];

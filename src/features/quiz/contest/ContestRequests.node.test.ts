@@ -206,18 +206,19 @@ describe('a finished contest', () => {
 
   test("has its ranking, the learner's report and the answer review", async () => {
     const page = await repository.getContestLeaderboard('3');
-    expect(page.rows.map((row) => [row.name, row.score])).toEqual([
+    expect(page.rows).toHaveLength(15);
+    expect(page.rows.slice(0, 3).map((row) => [row.name, row.score])).toEqual([
       ['علی رضایی', '20'],
+      ['امیر جعفری', '16'],
       ['سارا محمدی', '11'],
-      ['مریم حسینی', '2'],
     ]);
-    expect(page.myRank).toMatchObject({ name: 'سارا محمدی', userRank: '2' });
+    expect(page.myRank).toMatchObject({ name: 'سارا محمدی', userRank: '3' });
 
     const report = await repository.getPerformanceReport(3);
     expect(report).toMatchObject({
       contestName: 'مسابقه ماهانه حقوق تجارت و اساسی',
-      userRank: 2,
-      participantCount: 3,
+      userRank: 3,
+      participantCount: 15,
       isFinal: true,
       statistics: { totalQuestions: 5, answeredQuestions: 4, correctAnswers: 3, wrongAnswers: 1 },
     });
