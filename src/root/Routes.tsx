@@ -7,6 +7,8 @@ import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
+import { ContestLeaderBoardScreen } from '../ui/screens/leaderBoard/ContestLeaderBoardScreen';
+import { LeaderBoardScreen } from '../ui/screens/leaderBoard/LeaderBoardScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
@@ -26,6 +28,8 @@ const table = new Map<string, PageBuilder>([
   ['/aboutApp', () => <AboutAppScreen />],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
+  ['/contestLeaderboard', ContestLeaderBoardScreen.route],
+  ['/leaderBoard', LeaderBoardScreen.route],
 ]);
 
 /** Routes that keep the platform's own transition instead of the sliding one. */
