@@ -7,6 +7,7 @@ import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
+import { ContestScreen } from '../ui/screens/contest/ContestScreen';
 import { ContestLeaderBoardScreen } from '../ui/screens/leaderBoard/ContestLeaderBoardScreen';
 import { LeaderBoardScreen } from '../ui/screens/leaderBoard/LeaderBoardScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
@@ -28,6 +29,7 @@ const table = new Map<string, PageBuilder>([
   ['/aboutApp', () => <AboutAppScreen />],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
+  ['/contest', ContestScreen.route],
   ['/contestLeaderboard', ContestLeaderBoardScreen.route],
   ['/leaderBoard', LeaderBoardScreen.route],
 ]);

@@ -47,7 +47,7 @@ afterEach(async () => {
 
 describe('the contest list', () => {
   test.each([
-    [sara, ['3'], ''],
+    [sara, ['3', '7', '8', '9'], ''],
     ['+989301234000', [], '116'],
   ])(
     'comes in three groups; the past one holds what %s took part in',
@@ -61,16 +61,24 @@ describe('the contest list', () => {
       const { liveContest, pastContest, upcomingContest } = cubit.state.contests;
       expect(liveContest.contestDetails.map((c) => [c.id, c.entry, c.resultsFinal])).toEqual([
         ['1', '10', false],
+        ['4', '0', false],
+        ['5', '120', false],
       ]);
-      expect(upcomingContest.contestDetails.map((c) => c.id)).toEqual(['2']);
+      expect(upcomingContest.contestDetails.map((c) => c.id)).toEqual(['2', '6']);
       expect(pastContest.contestDetails.map((c) => c.id)).toEqual(past);
       expect(pastContest.errorMessage).toBe(code);
-      if (past.length > 0) {
-        expect(pastContest.contestDetails[0]).toMatchObject({
-          resultsFinal: true,
-          performanceReportAvailable: true,
-        });
-      }
+      expect(
+        pastContest.contestDetails.map((c) => [c.resultsFinal, c.performanceReportAvailable]),
+      ).toEqual(
+        past.length > 0
+          ? [
+              [true, true],
+              [true, false],
+              [false, true],
+              [false, false],
+            ]
+          : [],
+      );
     },
   );
 

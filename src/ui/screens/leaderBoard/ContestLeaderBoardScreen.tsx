@@ -16,9 +16,10 @@ import { AppText } from '../../widgets/AppText';
 import { CircularImageContainer } from '../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { FlatAppBar } from '../../widgets/FlatAppBar';
+import { SvgAsset } from '../../widgets/svg/SvgAsset';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { compactScore } from './compactScore';
-import { LeaderboardAppBar } from './LeaderboardAppBar';
 import { OwnRankBar } from './OwnRankBar';
 import { EmptyPodiumPlace, type PodiumLook, PodiumPlace } from './PodiumPlace';
 import { podiumPictureRadius } from './podiumPictureRadius';
@@ -47,6 +48,7 @@ function route(request: RouteRequest): ReactElement {
 export function ContestLeaderBoardScreen({ contestId }: { contestId: string }) {
   const colors = useAppColors();
   const tr = useTranslate();
+  const { height, width } = useWindowDimensions();
   const cubit = useCubit(GetContestLeaderboardCubit);
   const state = useCubitState(GetContestLeaderboardCubit);
   const load = useCallback(() => cubit.getContestLeaderboard(contestId), [cubit, contestId]);
@@ -95,7 +97,16 @@ export function ContestLeaderBoardScreen({ contestId }: { contestId: string }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <LeaderboardAppBar title={tr('contestLeaderBoardLbl')} withPicture />
+      <FlatAppBar
+        title={tr('contestLeaderBoardLbl')}
+        picture={
+          <SvgAsset
+            name="leaderboard_dark.svg"
+            size={Math.max(16, Math.min(height * 0.025, width * 0.03))}
+            color={colors.primary}
+          />
+        }
+      />
       {body}
     </View>
   );

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit } from '../../../bloc/hooks';
@@ -7,10 +7,9 @@ import { LeaderBoardAllTimeCubit } from '../../../features/leaderBoard/cubits/Le
 import { LeaderBoardDailyCubit } from '../../../features/leaderBoard/cubits/LeaderBoardDailyCubit';
 import { LeaderBoardMonthlyCubit } from '../../../features/leaderBoard/cubits/LeaderBoardMonthlyCubit';
 import { useTranslate } from '../../../localization/useTranslate';
-import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
-import { AppText } from '../../widgets/AppText';
-import { LeaderboardAppBar } from './LeaderboardAppBar';
+import { FlatAppBar } from '../../widgets/FlatAppBar';
+import { PillTabBar } from '../../widgets/PillTabBar';
 import { LeaderBoardTab } from './LeaderBoardTab';
 
 const tabs = [
@@ -53,30 +52,13 @@ export function LeaderBoardScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <LeaderboardAppBar title={tr('leaderboardLbl')} withPicture={false} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => setSelected(index)}
-              style={[styles.tab, isSelected && { backgroundColor: colors.primary }]}
-              testID={`${tab.testID}-tab`}
-            >
-              <AppText
-                bold={isSelected}
-                size={15}
-                color={isSelected ? colors.onPrimary : withOpacity(colors.text, 0.72)}
-              >
-                {tr(tab.key)}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <FlatAppBar title={tr('leaderboardLbl')} />
+      <PillTabBar
+        labels={tabs.map((tab) => tr(tab.key))}
+        selected={selected}
+        onSelect={setSelected}
+        testIDs={tabs.map((tab) => `${tab.testID}-tab`)}
+      />
       {/* Every tab stays mounted, so its scroll position and its sign-in listener live on. */}
       <View style={[styles.fill, selected !== 0 && styles.hidden]}>
         <LeaderBoardTab cubitKey={LeaderBoardDailyCubit} testID={tabs[0].testID} />
@@ -97,12 +79,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  tabBar: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8, gap: 6 },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
-import { ArrowUpIcon } from '../../widgets/icons/ArrowUpIcon';
+import { ExpandArrowIcon } from '../../widgets/icons/ExpandArrowIcon';
 
 /** A list line's place: the number over an upward arrow-head, in the primary colour. */
 export function RankPlace({ text, size }: { text: string; size: number }) {
@@ -12,7 +12,7 @@ export function RankPlace({ text, size }: { text: string; size: number }) {
       <AppText bold size={size} color={colors.primary} numberOfLines={1} localizeDigits>
         {text}
       </AppText>
-      <ArrowUpIcon size={size - 2} color={colors.primary} />
+      <ExpandArrowIcon size={size - 2} color={colors.primary} up />
     </View>
   );
 }
