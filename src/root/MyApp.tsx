@@ -25,6 +25,7 @@ import { SnackbarHost } from '../ui/widgets/SnackbarHost';
 import type { AuthSession } from '../utils/AuthSession';
 import { UiUtils } from '../utils/uiUtils';
 import { appCubitEntries } from './appCubitEntries';
+import { installDevelopmentHandles } from './developmentHandles';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
@@ -70,11 +71,12 @@ function AppShell() {
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
   const { colors, brightness } = theme;
-  const [linking] = useState(() =>
-    Platform.OS === 'web'
-      ? webLinking(Routes, { routeOpener: buildSettings().developmentRouteOpener })
-      : undefined,
-  );
+  const [linking] = useState(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const { developmentRouteOpener } = buildSettings();
+    if (developmentRouteOpener) installDevelopmentHandles(window);
+    return webLinking(Routes, { routeOpener: developmentRouteOpener });
+  });
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
