@@ -8,10 +8,15 @@ import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installRandom, SeededRandom } from './random';
+import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
+import { fetchTransport, installTransport } from './transport';
 
-/** Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server. */
+/**
+ * Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server, which the
+ * real transport reaches over HTTP.
+ */
 export function installMemoryPlatform(serviceHost: string = developmentSettings.serviceHost) {
   installBuildSettings({ ...developmentSettings, serviceHost });
   const secure = new MemorySecureStorage();
@@ -24,6 +29,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const haptics = new MemoryHaptics();
   const links = new MemoryLinkOpener();
   const clipboard = new MemoryClipboard();
+  const screen = new MemoryScreenSetup();
+  installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
   installClock(clock);
@@ -38,6 +45,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installHaptics(haptics);
   installLinkOpener(links);
   installClipboard(clipboard);
+  installScreenSetup(screen);
   return {
     secure,
     boxBackend,
@@ -49,5 +57,6 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     haptics,
     links,
     clipboard,
+    screen,
   };
 }
