@@ -47,7 +47,9 @@ export const expoAppFiles: AppFiles = {
   },
 
   async writeBytes(path, bytes) {
-    new File(checked(path)).write(bytes);
+    const file = new File(checked(path));
+    if (!file.exists) file.create();
+    file.write(bytes);
   },
 
   async readBytes(path, maxLength) {
