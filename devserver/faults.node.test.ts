@@ -139,6 +139,17 @@ describe('development switches', () => {
     ).toBe(400);
   });
 
+  test.each([
+    ['an empty body', {}],
+    ['a configuration that is a list', { systemConfiguration: ['score'] }],
+    ['a key that is not one', { systemConfiguration: { 'Score!': '1' } }],
+    ['a value that is an object', { systemConfiguration: { score: { value: 1 } } }],
+  ])('/__dev/config refuses %s and changes nothing', async (_name, body) => {
+    expect((await postJson(`${service.url}/__dev/config`, body)).status).toBe(400);
+    const config = await postJson(`${service.url}/__dev/config`, { systemConfiguration: {} });
+    expect(config.json).toMatchObject({ systemConfiguration: { score: '4' } });
+  });
+
   test('/__dev/reset forgets sessions, new accounts, faults, counts and the changed lifetime', async () => {
     await postJson(`${service.url}/__dev/config`, { accessTokenLifetimeSeconds: 5 });
     const before = await signIn(service.url, '+989127770043');

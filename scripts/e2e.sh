@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 npx tsx -e "import { findChromium } from './e2e/findChromium'; findChromium();" >/dev/null
 
 # An empty host makes the exported app talk to its own origin, i.e. the stand-in serving it.
-ZERIVO_SERVICE_HOST= npx expo export --platform web --output-dir dist
+ZERIVO_SERVICE_HOST= npx expo export --platform web --output-dir dist --clear
 
 port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
 log=$(mktemp)

@@ -8,6 +8,8 @@ export interface BuildSettings {
   supportPhone: string;
   telegramHost: string;
   whatsappHost: string;
+  /** Whether an address may open any route with arguments (`/__open`); never in production. */
+  developmentRouteOpener: boolean;
 }
 
 export const developmentSettings: Readonly<BuildSettings>;

@@ -11,6 +11,7 @@ const developmentSettings = Object.freeze({
   supportPhone: '+982100000000',
   telegramHost: 't.me',
   whatsappHost: 'wa.me',
+  developmentRouteOpener: true,
 });
 
 const variables = {
@@ -92,6 +93,8 @@ function resolveBuildSettings(env) {
   if (problems.length > 0) {
     throw new Error(`Build settings are not usable:\n  - ${problems.join('\n  - ')}`);
   }
+  // Opening any route from an address is for browser tests; no variable turns it on for release.
+  settings.developmentRouteOpener = !production;
   return settings;
 }
 

@@ -19,6 +19,12 @@ test('a complete production build is accepted, its host without the trailing sla
   expect(resolveBuildSettings(production).serviceHost).toBe('https://api.example.com');
 });
 
+test('only a development build opens routes from an address, and no variable changes that', () => {
+  expect(resolveBuildSettings({}).developmentRouteOpener).toBe(true);
+  const release = { ...production, ZERIVO_DEVELOPMENT_ROUTE_OPENER: 'true' };
+  expect(resolveBuildSettings(release).developmentRouteOpener).toBe(false);
+});
+
 test.each([
   ['a missing setting', { ZERIVO_ANSWER_KEY: undefined }, /ZERIVO_ANSWER_KEY is missing/],
   ['a plain-http host', { ZERIVO_SERVICE_HOST: 'http://api.example.com' }, /must use https/],

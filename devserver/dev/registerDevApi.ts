@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { jsonFields } from '../http/readJsonBody';
 import { ServiceError } from '../http/ServiceError';
 import type { ServiceState } from '../state/ServiceState';
+import { readConfigRequest } from './readConfigRequest';
 import { readFaultRequest } from './readFaultRequest';
 import { registerContestDevApi } from './registerContestDevApi';
 
@@ -41,16 +41,14 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
   });
 
   app.post('/__dev/config', async (request) => {
-    const lifetime = jsonFields(request.body).accessTokenLifetimeSeconds;
-    if (typeof lifetime !== 'number' || !Number.isInteger(lifetime) || lifetime < 1) {
-      throw new ServiceError(
-        400,
-        'invalid_request',
-        '"accessTokenLifetimeSeconds" must be a whole number of at least 1.',
-      );
-    }
-    state.accessTokenLifetimeSeconds = lifetime;
-    return { accessTokenLifetimeSeconds: lifetime };
+    const { accessTokenLifetimeSeconds, systemConfiguration } = readConfigRequest(request.body);
+    if (accessTokenLifetimeSeconds !== undefined)
+      state.accessTokenLifetimeSeconds = accessTokenLifetimeSeconds;
+    if (systemConfiguration !== undefined) state.systemConfig.change(systemConfiguration);
+    return {
+      accessTokenLifetimeSeconds: state.accessTokenLifetimeSeconds,
+      systemConfiguration: state.systemConfig.current(),
+    };
   });
 
   app.post('/__dev/reset', async () => {

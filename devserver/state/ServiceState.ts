@@ -9,6 +9,7 @@ import { PhoneChangeStore } from './PhoneChangeStore';
 import { QuizStore } from './QuizStore';
 import { RequestLog } from './RequestLog';
 import { SessionStore } from './SessionStore';
+import { SystemConfigStore } from './SystemConfigStore';
 import { UserStore } from './UserStore';
 
 export interface ServiceStateOptions {
@@ -32,6 +33,7 @@ export class ServiceState {
   readonly contests = new ContestStore((id) => this.quiz.bank.question(id)?.answer);
   readonly bookmarks = new BookmarkStore();
   readonly feedback = new FeedbackStore();
+  readonly systemConfig = new SystemConfigStore();
   accessTokenLifetimeSeconds: number;
 
   constructor(private readonly options: ServiceStateOptions) {
@@ -58,6 +60,7 @@ export class ServiceState {
     this.contests.reset();
     this.bookmarks.reset();
     this.feedback.reset();
+    this.systemConfig.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
   }
 }

@@ -32,6 +32,18 @@ export const standIn = {
     expect(reply.ok()).toBe(true);
   },
 
+  /**
+   * Changes the remote configuration the app loads next (texts as the service writes them; null
+   * takes a key out); a reset restores the seed.
+   */
+  async systemConfiguration(
+    request: APIRequestContext,
+    values: Record<string, string | number | boolean | null>,
+  ): Promise<void> {
+    const reply = await request.post('/__dev/config', { data: { systemConfiguration: values } });
+    expect(reply.ok()).toBe(true);
+  },
+
   /** The last sign-in code issued for an international number such as "+989121234567". */
   async otp(request: APIRequestContext, mobileNumber: string): Promise<string> {
     const reply = await request.get(`/__dev/otp?mobileNumber=${encodeURIComponent(mobileNumber)}`);
@@ -46,11 +58,12 @@ export const standIn = {
  */
 export async function startWithSettings(
   page: Page,
-  settings: { language?: 'en' | 'fa'; introSeen?: boolean },
+  settings: { language?: 'en' | 'fa'; introSeen?: boolean; theme?: 'lightTheme' | 'darkTheme' },
 ): Promise<void> {
   await page.addInitScript((wanted) => {
     if (wanted.language)
       localStorage.setItem('box:settings:language', JSON.stringify(wanted.language));
+    if (wanted.theme) localStorage.setItem('box:settings:theme', JSON.stringify(wanted.theme));
     if (wanted.introSeen) localStorage.setItem('box:settings:introSeenVersion', '2');
   }, settings);
 }

@@ -1,11 +1,21 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type NavigationState,
   StackActions,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
-/** Every page of the app is one entry of this stack, built from its route name by the route table. */
-export type RootStackParams = { page: { name: string; args?: unknown } };
+import { registerPlainPage } from './plainPages';
+
+/**
+ * Every page of the app is one entry of this stack: a named page, built from its route name by
+ * the route table, or a plain page, pushed by its component and arguments.
+ */
+export type RootStackParams = {
+  page: { name: string; args?: unknown };
+  plainPage: { id: string };
+};
 
 export interface RouteRequest {
   name?: string;
@@ -18,10 +28,29 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch(action);
 }
 
-/** Named navigation from anywhere, screens and the root's listeners alike. */
+function plainPageIds(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (route.name === 'plainPage' && typeof id === 'string') ids.add(id);
+  }
+  return ids;
+}
+
+/** Navigation from anywhere, screens and the root's listeners alike. */
 export const Navigation = {
   push(name: string, args?: unknown): void {
     dispatch(StackActions.push('page', { name, args }));
+  },
+  /**
+   * Pushes a page the route table does not name, built from its component and props. It slides
+   * in, goes back and takes the exit dialog like a named page; in the browser its address is
+   * that of the named page below it.
+   */
+  pushPage<P extends object>(component: ComponentType<P>, props: P): void {
+    if (!navigatorKey.isReady()) return;
+    const id = registerPlainPage(component, props, plainPageIds(navigatorKey.getRootState()));
+    navigatorKey.dispatch(StackActions.push('plainPage', { id }));
   },
   /** Replaces the current page, as a finished quiz replaces itself with its result. */
   replace(name: string, args?: unknown): void {

@@ -10,6 +10,8 @@ export interface AudioPlaybackStatus {
   readonly positionMs: number;
   /** Milliseconds; 0 while unknown. */
   readonly durationMs: number;
+  /** Milliseconds from the start that are loaded and can play without waiting. */
+  readonly bufferedPositionMs: number;
 }
 
 /** One audio player of the device. Loading never starts playback. */
@@ -36,6 +38,7 @@ export const idleAudioStatus: AudioPlaybackStatus = Object.freeze({
   playing: false,
   positionMs: 0,
   durationMs: 0,
+  bufferedPositionMs: 0,
 });
 
 /** A player for tests: each load waits until the test settles it. */
@@ -50,7 +53,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
   load(url: string): Promise<number | undefined> {
     this.loads.push(url);
     this.pending?.reject(new Error('replaced by a later load'));
-    this.update({ processingState: 'loading', positionMs: 0, durationMs: 0, playing: false });
+    this.update({ ...idleAudioStatus, processingState: 'loading' });
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };
     });
@@ -65,6 +68,11 @@ export class MemoryAudioPlayer implements AudioPlayer {
   failLoad(error = new Error('the sound cannot be played')): void {
     this.update({ processingState: 'idle' });
     this.settle().reject(error);
+  }
+
+  /** The player has loaded the sound up to `bufferedPositionMs`. */
+  bufferTo(bufferedPositionMs: number): void {
+    this.update({ bufferedPositionMs });
   }
 
   play(): void {

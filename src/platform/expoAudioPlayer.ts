@@ -30,6 +30,8 @@ class ExpoAudioPlayer implements AudioPlayer {
   private readonly listeners = new Set<(status: AudioPlaybackStatus) => void>();
   private current: AudioPlaybackStatus = idleAudioStatus;
   private pending: PendingLoad | undefined;
+  private isLocalSound = false;
+  private furthestPlayedMs = 0;
   private readonly subscription = this.player.addListener('playbackStatusUpdate', (status) =>
     this.onStatus(status),
   );
@@ -48,6 +50,8 @@ class ExpoAudioPlayer implements AudioPlayer {
         else pending?.reject(new Error('the sound did not load in time'));
       }, loadTimeoutMs);
       this.pending = { resolve, reject, timer };
+      this.isLocalSound = url.startsWith('file:');
+      this.furthestPlayedMs = 0;
       this.player.replace({ uri: url });
     });
   }
@@ -88,16 +92,31 @@ class ExpoAudioPlayer implements AudioPlayer {
     return pending;
   }
 
+  /**
+   * The player does not report how far it has loaded. A file on the device is all there; of a
+   * stream, the furthest point it has played without waiting is certainly loaded, and nothing
+   * beyond it is claimed.
+   */
+  private bufferedPosition(status: AudioStatus, positionMs: number, durationMs: number): number {
+    if (!status.isLoaded) return 0;
+    if (this.isLocalSound) return durationMs;
+    if (!status.isBuffering) this.furthestPlayedMs = Math.max(this.furthestPlayedMs, positionMs);
+    return durationMs > 0 ? Math.min(durationMs, this.furthestPlayedMs) : this.furthestPlayedMs;
+  }
+
   private onStatus(status: AudioStatus): void {
     if (status.error) this.endLoad()?.reject(new Error('the sound cannot be played'));
     else if (status.isLoaded && status.isLive) this.endLoad()?.resolve(undefined);
     else if (status.isLoaded && status.duration > 0)
       this.endLoad()?.resolve(status.duration * 1000);
+    const positionMs = status.currentTime * 1000;
+    const durationMs = status.duration * 1000;
     this.current = Object.freeze({
       processingState: processingStateOf(status),
       playing: status.playing,
-      positionMs: status.currentTime * 1000,
-      durationMs: status.duration * 1000,
+      positionMs,
+      durationMs,
+      bufferedPositionMs: this.bufferedPosition(status, positionMs, durationMs),
     });
     for (const listener of [...this.listeners]) listener(this.current);
   }

@@ -1,10 +1,20 @@
-import * as Haptics from 'expo-haptics';
-import { Vibration } from 'react-native';
+import { installable } from './installable';
 
-/** A heavy tap followed by the platform's standard vibration; strength is the device's. */
-export function vibrateHeavy(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch(() => {
-    // A device without a haptic engine still gets the vibration below.
-  });
-  Vibration.vibrate();
+/** The device's vibration, for the feedback of an answer. */
+export interface Haptics {
+  /** A heavy tap followed by the platform's standard vibration; strength is the device's. */
+  vibrate(): void;
 }
+
+/** Counts the vibrations asked for, so a test can tell whether the device would have vibrated. */
+export class MemoryHaptics implements Haptics {
+  vibrations = 0;
+
+  vibrate(): void {
+    this.vibrations += 1;
+  }
+}
+
+const slot = installable<Haptics>('haptics');
+export const haptics = slot.get;
+export const installHaptics = slot.install;

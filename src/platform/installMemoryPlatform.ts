@@ -1,20 +1,62 @@
 import { developmentSettings } from '../../settings/buildSettings';
+import { installAppFiles, MemoryAppFiles } from './appFiles';
+import { installAudioPlayers, MemoryAudioPlayer } from './audioPlayer';
 import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
+import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
+import { installHaptics, MemoryHaptics } from './haptics';
+import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installRandom, SeededRandom } from './random';
+import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
+import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
+import { fetchTransport, installTransport } from './transport';
 
-/** Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server. */
+/**
+ * Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server, which the
+ * real transport reaches over HTTP.
+ */
 export function installMemoryPlatform(serviceHost: string = developmentSettings.serviceHost) {
   installBuildSettings({ ...developmentSettings, serviceHost });
   const secure = new MemorySecureStorage();
   const boxBackend = new MemoryBoxBackend();
   const boxes = new BoxStore(boxBackend);
   const clock = new FakeClock();
+  const files = new MemoryAppFiles();
+  const audioPlayers: MemoryAudioPlayer[] = [];
+  const soundEffects = new MemorySoundEffects();
+  const haptics = new MemoryHaptics();
+  const links = new MemoryLinkOpener();
+  const clipboard = new MemoryClipboard();
+  const screen = new MemoryScreenSetup();
+  installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
   installClock(clock);
   installRandom(new SeededRandom());
-  return { secure, boxBackend, boxes, clock };
+  installAppFiles(files);
+  installAudioPlayers(() => {
+    const player = new MemoryAudioPlayer();
+    audioPlayers.push(player);
+    return player;
+  });
+  installSoundEffectPlayers(soundEffects.newPlayer);
+  installHaptics(haptics);
+  installLinkOpener(links);
+  installClipboard(clipboard);
+  installScreenSetup(screen);
+  return {
+    secure,
+    boxBackend,
+    boxes,
+    clock,
+    files,
+    audioPlayers,
+    soundEffects,
+    haptics,
+    links,
+    clipboard,
+    screen,
+  };
 }

@@ -1,11 +1,25 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { installable } from './installable';
 
-export async function lockPortraitUp(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+/** How the app holds the screen: portrait only, with its own system-bar style. */
+export interface ScreenSetup {
+  lockPortraitUp(): Promise<void>;
+  styleSystemBars(): void;
 }
 
-/** The app draws edge to edge, so the status bar is already transparent; its icons go dark. */
-export function styleSystemBars(): void {
-  setStatusBarStyle('dark');
+/** Records what start-up asked of the screen. */
+export class MemoryScreenSetup implements ScreenSetup {
+  portraitLocked = false;
+  barsStyled = false;
+
+  async lockPortraitUp(): Promise<void> {
+    this.portraitLocked = true;
+  }
+
+  styleSystemBars(): void {
+    this.barsStyled = true;
+  }
 }
+
+const slot = installable<ScreenSetup>('screen setup');
+export const screenSetup = slot.get;
+export const installScreenSetup = slot.install;

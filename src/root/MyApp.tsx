@@ -1,15 +1,10 @@
-import {
-  DefaultTheme,
-  type LinkingOptions,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -21,6 +16,8 @@ import { CubitProvider, useCubitScope } from '../bloc/CubitProvider';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { installQuestionLanguageIdProvider } from '../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigCubit';
+import { buildSettings } from '../platform/buildSettings';
+import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
 import { useAppTheme } from '../ui/styles/useAppTheme';
 import { DialogHost } from '../ui/widgets/DialogHost';
@@ -28,9 +25,12 @@ import { SnackbarHost } from '../ui/widgets/SnackbarHost';
 import type { AuthSession } from '../utils/AuthSession';
 import { UiUtils } from '../utils/uiUtils';
 import { appCubitEntries } from './appCubitEntries';
+import { installDevelopmentHandles } from './developmentHandles';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
+import { plainPageFor } from '../navigation/plainPages';
+import { webLinking } from '../navigation/webLinking';
 import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
 
@@ -47,18 +47,11 @@ function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
   return Routes.onGenerateRouted({ name: route.params.name, arguments: route.params.args });
 }
 
-// The browser's address shows the route name, so a page can be reloaded or opened directly.
-const webLinking: LinkingOptions<RootStackParams> = {
-  prefixes: [],
-  getStateFromPath: (path) => ({
-    routes: [{ name: 'page', params: { name: Routes.routeNameForPath(path) } }],
-  }),
-  getPathFromState: (state) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    const params = route?.params as RootStackParams['page'] | undefined;
-    return Routes.pathForRouteName(params?.name ?? 'splash');
-  },
-};
+/** A page pushed by its component; built once, so it keeps drawing while it slides out. */
+function PlainPage({ route }: NativeStackScreenProps<RootStackParams, 'plainPage'>) {
+  const [page] = useState<ReactElement>(() => plainPageFor(route.params.id) ?? <NotFoundScreen />);
+  return page;
+}
 
 /** Question requests carry the language that the configuration and the display language choose. */
 function useQuestionLanguage() {
@@ -78,6 +71,12 @@ function AppShell() {
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
   const { colors, brightness } = theme;
+  const [linking] = useState(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const { developmentRouteOpener } = buildSettings();
+    if (developmentRouteOpener) installDevelopmentHandles(window);
+    return webLinking(Routes, { routeOpener: developmentRouteOpener });
+  });
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -105,7 +104,7 @@ function AppShell() {
         ref={navigatorKey}
         theme={navigationTheme}
         direction={direction}
-        linking={Platform.OS === 'web' ? webLinking : undefined}
+        linking={linking}
       >
         <SignOutListener>
           <Stack.Navigator
@@ -113,14 +112,16 @@ function AppShell() {
               headerShown: false,
               contentStyle: { backgroundColor: colors.background },
               gestureEnabled: true,
-              animation: Routes.usesSlidingTransition(route.params.name)
-                ? direction === 'rtl'
-                  ? 'slide_from_left'
-                  : 'slide_from_right'
-                : 'default',
+              animation:
+                route.name === 'plainPage' || Routes.usesSlidingTransition(route.params.name)
+                  ? direction === 'rtl'
+                    ? 'slide_from_left'
+                    : 'slide_from_right'
+                  : 'default',
             })}
           >
             <Stack.Screen name="page" component={Page} initialParams={{ name: 'splash' }} />
+            <Stack.Screen name="plainPage" component={PlainPage} />
           </Stack.Navigator>
         </SignOutListener>
         <DialogHost />

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 
-import { lockPortraitUp, styleSystemBars } from '../platform/screenSetup';
+import { screenSetup } from '../platform/screenSetup';
 import { StartupErrorScreen } from '../ui/screens/StartupErrorScreen';
 import { MyApp } from './MyApp';
 import { prepareStores } from './prepareStores';
@@ -20,8 +20,8 @@ async function loadFonts(): Promise<void> {
  */
 export async function initializeApp(): Promise<ComponentType> {
   try {
-    await lockPortraitUp();
-    styleSystemBars();
+    await screenSetup().lockPortraitUp();
+    screenSetup().styleSystemBars();
     await loadFonts();
     const startSession = await prepareStores();
     return function Root() {

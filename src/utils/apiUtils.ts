@@ -1,4 +1,4 @@
-import { fileReader } from '../platform/fileReader';
+import { appFiles } from '../platform/appFiles';
 import { random } from '../platform/random';
 import { clock } from '../platform/clock';
 import {
@@ -212,7 +212,7 @@ export class ApiUtils {
           fieldName,
           fileName: path.split('/').pop() || fieldName,
           contentType: 'application/octet-stream',
-          bytes: await fileReader().readBytes(path),
+          bytes: await appFiles().readBytes(path),
         });
       }
       return ApiUtils.sendMultipart(url, fields, parts, session);

@@ -1,6 +1,5 @@
 import type { BoxShadowValue } from 'react-native';
 
-import { vibrateHeavy } from '../platform/haptics';
 import { Locale } from './Locale';
 import { snackbars } from './snackbarQueue';
 
@@ -201,10 +200,5 @@ export class UiUtils {
 
   static buildAppbarShadow(): BoxShadowValue {
     return UiUtils.buildBoxShadow({ blurRadius: 16, color: '#00000014', offset: { dx: 0, dy: 5 } });
-  }
-
-  /** Feedback for an answer when vibration is on; nothing in the browser build. */
-  static vibrate(): void {
-    vibrateHeavy();
   }
 }

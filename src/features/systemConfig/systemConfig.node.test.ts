@@ -137,6 +137,40 @@ describe('SystemConfigCubit', () => {
     );
   });
 
+  test('values set on the stand-in reach the next load, and a reset of the stand-in restores them', async () => {
+    const set = await postJson(`${origin}/__dev/config`, {
+      systemConfiguration: {
+        quiz_zone_duration: '20',
+        score: '7',
+        app_maintenance: '1',
+        maths_quiz_mode: '1',
+        payment_mode: '0',
+        answer_mode: null,
+      },
+    });
+    expect(set.status).toBe(200);
+    const changed = await loaded();
+    expect({
+      quizTime: changed.getQuizTime(),
+      playScore: changed.getPlayScore(),
+      maintenance: changed.appUnderMaintenance(),
+      maths: changed.isMathQuizAvailable(),
+      payments: changed.isPaymentRequestEnable(),
+      showCorrectAnswer: changed.getShowCorrectAnswerMode(),
+    }).toEqual({
+      quizTime: 20,
+      playScore: 7,
+      maintenance: true,
+      maths: true,
+      payments: false,
+      showCorrectAnswer: false,
+    });
+
+    await postJson(`${origin}/__dev/reset`, {});
+    const restored = await loaded();
+    expect([restored.getQuizTime(), restored.appUnderMaintenance()]).toEqual([45, false]);
+  });
+
   test('while a retry runs the getters go back to their fixed answers', async () => {
     const cubit = await loaded();
     const retry = cubit.getSystemConfig();

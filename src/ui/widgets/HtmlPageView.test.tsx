@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
+import { installLinkOpener, MemoryLinkOpener } from '../../platform/linkOpener';
 import { HtmlPageView, shouldLoadInPage } from './HtmlPageView';
 
 // The native web view has no implementation under Jest; a plain host element keeps its props.
@@ -23,11 +23,11 @@ function request(url: string, isTopFrame = true) {
   };
 }
 
+let links: MemoryLinkOpener;
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  links = new MemoryLinkOpener();
+  installLinkOpener(links);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the text page view', () => {
   test('runs no script, opens no window and shows the page as its own document', () => {
@@ -88,7 +88,6 @@ describe('the text page view', () => {
     ['a frame inside the page loads nothing', 'https://ads.example/frame', false, false, undefined],
   ])('%s', (_name, url, isTopFrame, loads, opened) => {
     expect(shouldLoadInPage(request(url, isTopFrame))).toBe(loads);
-    if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
-    else expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(links.opened).toEqual(opened ? [opened] : []);
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
-import { openExternalUrl } from '../../platform/openExternalUrl';
+import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { initialDocumentUrl, staticHtmlDocument } from './staticHtmlDocument';
 
@@ -17,7 +17,7 @@ type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithReq
 export function shouldLoadInPage(request: LoadRequest): boolean {
   const { url } = request;
   if (url === initialDocumentUrl || url.startsWith(`${initialDocumentUrl}#`)) return true;
-  if (request.isTopFrame !== false) openExternalUrl(url);
+  if (request.isTopFrame !== false) void openExternalLink(url);
   return false;
 }
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
-import { openExternalUrl } from '../../platform/openExternalUrl';
+import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { staticHtmlDocument } from './staticHtmlDocument';
 
@@ -32,7 +32,7 @@ export function HtmlPageView({ html }: { html: string }) {
       const href = link.getAttribute('href') ?? '';
       if (href.startsWith('#')) return;
       event.preventDefault();
-      openExternalUrl((link as HTMLAnchorElement).href);
+      void openExternalLink((link as HTMLAnchorElement).href);
     });
   };
 

@@ -1,0 +1,69 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import type { RootStackParams } from './navigation';
+
+/** What the browser's address needs of the route table. */
+export interface AddressBook {
+  /** The route an address opens. */
+  routeNameForPath(path: string): string;
+  pathForRouteName(name: string): string;
+}
+
+/** The address of the development route opener: `/__open?route=<name>&arguments=<JSON>`. */
+export const routeOpenerPath = '/__open';
+
+/** The fragment a plain page adds to the address of the named page below it. */
+export const plainPageFragment = '#page';
+
+/**
+ * The route and arguments a route-opener address asks for. Arguments that are not JSON open the
+ * not-found page rather than the route with something else than the caller meant.
+ */
+export function openedRoute(path: string): { name: string; args?: unknown } | undefined {
+  const [pathname = '', query = ''] = path.split('#')[0]!.split('?');
+  if (pathname !== routeOpenerPath) return undefined;
+  const search = new URLSearchParams(query);
+  const name = search.get('route');
+  if (name === null) return { name: routeOpenerPath };
+  const text = search.get('arguments');
+  if (text === null) return { name };
+  try {
+    return { name, args: JSON.parse(text) as unknown };
+  } catch {
+    return { name: routeOpenerPath };
+  }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The browser's address shows the route name, so a page can be reloaded or opened directly. A
+ * plain page shows the address of the named page below it with a fragment, so a reload returns
+ * to that page. Development builds also open any route with arguments from the route opener's
+ * address, so browser tests can reach a screen without walking the whole road to it.
+ */
+export function webLinking(
+  addresses: AddressBook,
+  { routeOpener }: { routeOpener: boolean },
+): LinkingOptions<RootStackParams> {
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => {
+      const opened = routeOpener ? openedRoute(path) : undefined;
+      const params = opened ?? { name: addresses.routeNameForPath(path) };
+      return { routes: [{ name: 'page', params }] };
+    },
+    getPathFromState: (state: AnyState) => {
+      const routes = state.routes;
+      const top = state.index ?? routes.length - 1;
+      for (let i = top; i >= 0; i--) {
+        const route = routes[i];
+        if (route?.name !== 'page') continue;
+        const name = (route.params as RootStackParams['page'] | undefined)?.name ?? 'splash';
+        const path = addresses.pathForRouteName(name);
+        return i === top ? path : path + plainPageFragment;
+      }
+      return addresses.pathForRouteName('splash');
+    },
+  };
+}

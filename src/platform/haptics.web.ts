@@ -1,2 +1,0 @@
-/** The browser build has no haptic feedback. */
-export function vibrateHeavy(): void {}
