@@ -52,7 +52,7 @@ const texts = {
     correct: 'پاسخ درست است',
     incomplete: 'پاسخ ناقص است',
     hint: 'راهنما:',
-    evidence: '۱ پاسخ درست از ۱ پاسخ',
+    evidence: 'پاسخ درست: ۱ از ۱',
   },
   en: {
     dir: 'ltr',
@@ -61,7 +61,7 @@ const texts = {
     correct: 'Correct',
     incomplete: 'Incomplete',
     hint: 'Hint:',
-    evidence: '1 correct of 1 answers',
+    evidence: 'Correct: 1 of 1',
   },
 } as const;
 

@@ -42,7 +42,7 @@ export function FlashcardQuestionFace({ card }: { card: FlashcardCard }) {
         </View>
       ) : (
         <ShortAnswerField
-          value={state.answerLocked ? (state.pendingAnswer ?? '') : state.answerText}
+          value={state.answerText}
           locked={state.answerLocked}
           onChange={(text) => cubit.setAnswerText(text)}
         />

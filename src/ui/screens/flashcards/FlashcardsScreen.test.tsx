@@ -265,7 +265,7 @@ describe('the diagnostics view', () => {
       { exact: false },
     );
     expect(screen.getByTestId('flashcard-diagnostic-evidence')).toHaveTextContent(
-      '۹ پاسخ درست از ۱۲ پاسخ',
+      'پاسخ درست: ۹ از ۱۲',
     );
   });
 
