@@ -175,7 +175,9 @@ function HintArea({ state }: { state: FlashcardsState }) {
             { backgroundColor: withOpacity(colors.warning, 0.14), borderColor: colors.warning },
           ]}
         >
-          <AppText>{`${tr('flashcardHint')}: ${state.hintText}`}</AppText>
+          {/* Two paragraphs, so a hint in one script under a label in the other keeps its order. */}
+          <FlashcardLabel text={`${tr('flashcardHint')}:`} />
+          <AppText>{state.hintText}</AppText>
         </View>
       ) : (
         <Pressable
@@ -243,5 +245,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 4,
   },
-  hintBox: { borderRadius: 12, borderWidth: 1, padding: 12 },
+  hintBox: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 2 },
 });

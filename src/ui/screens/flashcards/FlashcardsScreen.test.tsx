@@ -27,8 +27,10 @@ let repository: FakeRepository;
 /** Lets the pending replies through. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function show(language: 'fa' | 'en' = 'fa') {
-  const localization = AppLocalization.forLocale(new Locale(language));
+async function show(
+  language: 'fa' | 'en' = 'fa',
+  localization = AppLocalization.forLocale(new Locale(language)),
+) {
   renderWidget(
     <AppLocalizationContext.Provider value={localization}>
       <FlashcardsScreen />
@@ -69,6 +71,20 @@ describe('the collections view', () => {
     expect(screen.getByText('۳ کارت آمادهٔ مرور از ۱۲ کارت')).toBeTruthy();
     expect(repository.getCollections).toHaveBeenCalledTimes(1);
     expect(repository.getSummary).toHaveBeenCalledTimes(1);
+  });
+
+  test('a text the language files lack shows as its key', async () => {
+    const empty = new AppLocalization(
+      new Locale('fa'),
+      new Map([
+        ['en', () => ({})],
+        ['fa', () => ({})],
+      ]),
+    );
+    empty.loadJson();
+    await show('fa', empty);
+    expect(screen.getByText('flashcardIntro')).toBeTruthy();
+    expect(screen.getByText('flashcardToday')).toBeTruthy();
   });
 
   test('a failed load shows the panel with the correlation id and a retry; no service code', async () => {
@@ -184,7 +200,7 @@ describe('the study view', () => {
     expect(screen.getByTestId('flashcard-hint-error')).toBeTruthy();
     await press('flashcard-hint');
     expect(screen.getByTestId('flashcard-hint-text')).toHaveTextContent(
-      'راهنما: قاعدهٔ عمومی صلاحیت را به یاد بیاورید.',
+      'راهنما:قاعدهٔ عمومی صلاحیت را به یاد بیاورید.',
     );
   });
 
