@@ -5,6 +5,7 @@ import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
 import { registerUpdateFeed } from './downloads/registerUpdateFeed';
+import { registerFlashcards } from './flashcards/registerFlashcards';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
@@ -52,6 +53,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerPersonalizedPracticePreview(app, state);
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
+  registerFlashcards(app, state, options.development ?? true);
   registerUpdateFeed(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
