@@ -5,6 +5,7 @@ import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
 import { registerUpdateFeed } from './downloads/registerUpdateFeed';
+import { registerExamApi } from './exam/registerExamApi';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
@@ -53,6 +54,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
   registerUpdateFeed(app);
+  registerExamApi(app, state, { development: options.development ?? true });
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

@@ -1,0 +1,61 @@
+import { Cubit } from '../../../bloc/Cubit';
+import { examErrorText } from '../ExamException';
+import type { ExamRepository } from '../ExamRepository';
+import type { Exam } from '../models/Exam';
+
+export class ExamsInitial {
+  readonly kind = 'ExamsInitial';
+}
+
+export class ExamsFetchInProgress {
+  readonly kind = 'ExamsFetchInProgress';
+}
+
+export class ExamsFetchSuccess {
+  readonly kind = 'ExamsFetchSuccess';
+  constructor(readonly exams: readonly Exam[]) {}
+}
+
+export class ExamsFetchFailure {
+  readonly kind = 'ExamsFetchFailure';
+  constructor(readonly errorCode: string) {}
+}
+
+export type ExamsState =
+  ExamsInitial | ExamsFetchInProgress | ExamsFetchSuccess | ExamsFetchFailure;
+
+/** A list that is empty on the service is an empty part of the merged list, not a failure. */
+async function emptyWhen(code: string, load: Promise<Exam[]>): Promise<Exam[]> {
+  try {
+    return await load;
+  } catch (error) {
+    if (examErrorText(error) === code) return [];
+    throw error;
+  }
+}
+
+/** Today's and upcoming exams as one list without duplicates, for the screen that creates it. */
+export class ExamsCubit extends Cubit<ExamsState> {
+  constructor(private readonly repository: ExamRepository) {
+    super(new ExamsInitial());
+  }
+
+  async getExams(languageId: string): Promise<void> {
+    this.emit(new ExamsFetchInProgress());
+    try {
+      const [today, upcoming] = await Promise.all([
+        emptyWhen('153', this.repository.getExams(languageId, false)),
+        emptyWhen('noUpcomingExam', this.repository.getExams(languageId, true)),
+      ]);
+      const offered = [
+        ...today.filter((exam) => exam.examStatus === '1' || exam.examStatus === '2'),
+        ...upcoming.filter((exam) => exam.examStatus === '1'),
+      ];
+      const seen = new Set<string>();
+      const exams = offered.filter((exam) => !seen.has(exam.id) && seen.add(exam.id));
+      if (!this.isClosed) this.emit(new ExamsFetchSuccess(Object.freeze(exams)));
+    } catch (error) {
+      if (!this.isClosed) this.emit(new ExamsFetchFailure(examErrorText(error)));
+    }
+  }
+}
