@@ -1,11 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue, textForm } from '../../utils/json';
 import { objectList } from '../quiz/contest/requiredObject';
 import { Question } from '../quiz/models/Question';
-import { parseDateTime } from '../quiz/parseDateTime';
 import { ExamException, toExamException } from './ExamException';
 import { type AnswerDraft, ExamLocalDataSource } from './ExamLocalDataSource';
 import { type ExamAnswerPayload, ExamRemoteDataSource } from './ExamRemoteDataSource';
 import { Exam } from './models/Exam';
+import { instant } from './models/examJson';
 import { ExamResult } from './models/ExamResult';
 
 export interface CompletedExamsPage {
@@ -21,11 +21,6 @@ async function wrapped<T>(work: () => Promise<T>): Promise<T> {
     throw toExamException(error);
   }
 }
-
-const instantOf = (value: JsonValue | undefined) => {
-  const text = textForm(value);
-  return text === undefined ? undefined : parseDateTime(text);
-};
 
 /**
  * The exam feature's road to the service and to the box "exam". One shared instance: its
@@ -93,8 +88,8 @@ export class ExamRepository {
     return wrapped(async () => {
       const data = await this.remote.updateExamStatusToInExam(examModuleId);
       if (!isJsonObject(data)) return undefined;
-      const deadline = instantOf(data.deadline_at_utc);
-      const serverNow = instantOf(data.server_now_utc);
+      const deadline = instant(data.deadline_at_utc);
+      const serverNow = instant(data.server_now_utc);
       if (deadline === undefined || serverNow === undefined) return undefined;
       return Math.max(0, deadline - serverNow);
     });

@@ -51,8 +51,10 @@ export class ExamsCubit extends Cubit<ExamsState> {
         ...today.filter((exam) => exam.examStatus === '1' || exam.examStatus === '2'),
         ...upcoming.filter((exam) => exam.examStatus === '1'),
       ];
-      const seen = new Set<string>();
-      const exams = offered.filter((exam) => !seen.has(exam.id) && seen.add(exam.id));
+      // The first listing of an exam keeps its place.
+      const exams = offered.filter(
+        (exam, index) => offered.findIndex((other) => other.id === exam.id) === index,
+      );
       if (!this.isClosed) this.emit(new ExamsFetchSuccess(Object.freeze(exams)));
     } catch (error) {
       if (!this.isClosed) this.emit(new ExamsFetchFailure(examErrorText(error)));
