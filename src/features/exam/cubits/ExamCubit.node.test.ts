@@ -15,9 +15,10 @@ let repository: ExamRepository;
 let cubit: ExamCubit;
 let exam: Exam;
 
-/** Lets real I/O run while the timers stand still. */
+/** Lets real I/O run while the timers stand still, for up to five real seconds. */
 async function until(condition: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 5000; i += 1) {
+  const end = process.hrtime.bigint() + 5_000_000_000n;
+  while (process.hrtime.bigint() < end) {
     if (await condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -56,7 +57,7 @@ beforeEach(async () => {
   repository = new ExamRepository();
   cubit = new ExamCubit(repository);
   exam = await standIn.offeredExam(trial);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
 });
 
 afterEach(async () => {

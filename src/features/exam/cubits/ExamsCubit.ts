@@ -34,6 +34,11 @@ async function emptyWhen(code: string, load: Promise<Exam[]>): Promise<Exam[]> {
   }
 }
 
+function outcome<T>(settled: PromiseSettledResult<T>): T {
+  if (settled.status === 'rejected') throw settled.reason;
+  return settled.value;
+}
+
 /** Today's and upcoming exams as one list without duplicates, for the screen that creates it. */
 export class ExamsCubit extends Cubit<ExamsState> {
   constructor(private readonly repository: ExamRepository) {
@@ -43,10 +48,13 @@ export class ExamsCubit extends Cubit<ExamsState> {
   async getExams(languageId: string): Promise<void> {
     this.emit(new ExamsFetchInProgress());
     try {
-      const [today, upcoming] = await Promise.all([
+      // Both loads end before the list does, whichever of them fails.
+      const [todayLoad, upcomingLoad] = await Promise.allSettled([
         emptyWhen('153', this.repository.getExams(languageId, false)),
         emptyWhen('noUpcomingExam', this.repository.getExams(languageId, true)),
       ]);
+      const today = outcome(todayLoad);
+      const upcoming = outcome(upcomingLoad);
       const offered = [
         ...today.filter((exam) => exam.examStatus === '1' || exam.examStatus === '2'),
         ...upcoming.filter((exam) => exam.examStatus === '1'),

@@ -58,7 +58,11 @@ function resultsReply(total: number, totalAs: (n: number) => unknown = String) {
 }
 
 const offsetsSent = () =>
-  server.seen(listPath).map((request) => new URLSearchParams(request.body).get('offset'));
+  server
+    .seen(listPath)
+    .map((request) => new URLSearchParams(request.body))
+    .filter((form) => form.get('type') === '2')
+    .map((form) => form.get('offset'));
 
 beforeAll(async () => {
   await server.start();
