@@ -85,19 +85,19 @@ export class ExamCubit extends Cubit<ExamState> {
       if (!current()) return;
       await repository.addExamModuleId(exam.id);
       if (!current()) return;
-      const draft: AnswerDraft = { ...repository.getAnswerDraft(userId, exam.id) };
+      const draft = new Map(Object.entries(repository.getAnswerDraft(userId, exam.id)));
       try {
         const serverDraft = await repository.getDraftAnswers(exam.id, expectedUserId);
         for (const [questionId, answer] of Object.entries(serverDraft)) {
-          if (!(questionId in draft)) draft[questionId] = answer;
+          if (!draft.has(questionId)) draft.set(questionId, answer);
         }
       } catch {
         // Without the service's copy the exam starts from the device's draft alone.
       }
       if (!current()) return;
-      for (const questionId of Object.keys(draft)) this.dirtyQuestionIds.add(questionId);
+      for (const questionId of draft.keys()) this.dirtyQuestionIds.add(questionId);
       const restored = arrangeQuestions(questions).map((question) => {
-        const answer = question.id === undefined ? undefined : draft[question.id];
+        const answer = question.id === undefined ? undefined : draft.get(question.id);
         return answer === undefined ? question : question.updateQuestionWithAnswer(answer);
       });
       this.emit(new ExamFetchSuccess(Object.freeze(restored), exam, remainingTime));
