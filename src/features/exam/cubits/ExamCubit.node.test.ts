@@ -132,6 +132,16 @@ describe('starting an exam', () => {
     expect(cubit.getQuetionIndexById('99')).toBe(-1);
   });
 
+  test('a stored draft that is no map reads as none', async () => {
+    await boxStore()
+      .box('exam')
+      .put(`answer-draft:${await standIn.userId()}:${trial}`, ['c']);
+
+    await start();
+
+    expect(cubit.getQuestions().filter((q) => q.submittedAnswer !== '')).toEqual([]);
+  });
+
   test('without a user id the start fails with "session_changed" and no draft is kept', async () => {
     await cubit.startExam(exam, '');
 
@@ -322,6 +332,19 @@ describe('submitting', () => {
     ]);
     const listed = await repository.getCompletedExams('1', '15', '0');
     expect(listed.results.map((r) => [r.id, r.resultAvailable])).toContainEqual([trial, true]);
+  });
+
+  test('a nationwide exam counts as submitted while its scorecard waits for the window to close', async () => {
+    const userId = await standIn.userId();
+    exam = await standIn.offeredExam('2');
+    await start();
+    cubit.updateQuestionWithAnswer('2', 'b');
+
+    await cubit.submitResult([], false, '5', userId);
+
+    expect(cubit.serverResult).toMatchObject({ id: '2', resultAvailable: false, resultMode: 2 });
+    expect(await cubit.refreshServerResult(userId)).toBe(true);
+    expect(examBox().keys).toEqual([]);
   });
 
   test('a refused submission keeps both entries and the answers; reading the result back gives false', async () => {

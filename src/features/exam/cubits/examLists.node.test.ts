@@ -148,6 +148,25 @@ describe('the completed results, fifteen at a time', () => {
     expect(loaded(cubit)?.results.length).toBe(30);
   });
 
+  test('a next page that a reload overtook is dropped', async () => {
+    resultsReply(31);
+    const cubit = new CompletedExamsCubit(repository);
+    await cubit.getCompletedExams('1');
+    server.on(listPath, (request) => {
+      const offset = new URLSearchParams(request.body).get('offset');
+      if (offset === '15')
+        return { ...json({ error: false, data: [result(16)], total: '31' }), delayMs: 200 };
+      return json({ error: false, data: [result(1), result(2)], total: '2' });
+    });
+
+    const more = cubit.getMoreResult('1');
+    await cubit.getCompletedExams('1');
+    await more;
+
+    expect(loaded(cubit)?.results.map((r) => r.id)).toEqual(['1', '2']);
+    expect(loaded(cubit)).toMatchObject({ total: 2, hasMore: false });
+  });
+
   test('a failed next page keeps what is loaded and says so', async () => {
     resultsReply(40);
     const cubit = new CompletedExamsCubit(repository);
