@@ -5,6 +5,7 @@ import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
 import { registerUpdateFeed } from './downloads/registerUpdateFeed';
+import { registerExamApi } from './exam/registerExamApi';
 import { registerFlashcards } from './flashcards/registerFlashcards';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
@@ -55,6 +56,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
   registerUpdateFeed(app);
+  registerExamApi(app, state, { development: options.development ?? true });
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

@@ -19,9 +19,10 @@ export function registerLegacyApi(
     app.post(`/api/${endpoint.name}`, async (request): Promise<LegacyEnvelope> => {
       const fields = formFields(request);
       if (!accessKeyMatches(fields.access_key)) return legacyFailure(invalidAccessKey);
-      if (endpoint.access === 'anonymous') return endpoint.handle({ fields, state });
-      const caller = requireSession(state, request.headers.authorization);
-      return endpoint.handle({ fields, state, caller });
+      const { headers } = request;
+      if (endpoint.access === 'anonymous') return endpoint.handle({ fields, state, headers });
+      const caller = requireSession(state, headers.authorization);
+      return endpoint.handle({ fields, state, headers, caller });
     });
   }
 }
