@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
+import { registerListeningRecordings } from './downloads/registerListeningRecordings';
 import { registerUpdateFeed } from './downloads/registerUpdateFeed';
 import { registerExamApi } from './exam/registerExamApi';
 import { registerFlashcards } from './flashcards/registerFlashcards';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Receives the one-time codes meant for the developer's console. Default console.log. */
   announce?: (line: string) => void;
+  /** Adds the generated questions for measuring long sessions (over 5,000). Default false. */
+  bulkQuestions?: boolean;
 }
 
 /** The stand-in service, ready to `listen`. */
@@ -39,6 +42,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     now: options.now ?? Date.now,
     announce: options.announce ?? ((line) => console.log(line)),
   });
+  if (options.bulkQuestions) state.quiz.loadBulkQuestions();
   const app = Fastify({ logger: options.log ?? false });
 
   app.setErrorHandler(errorHandler);
@@ -57,6 +61,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerFlashcards(app, state, options.development ?? true);
   registerUpdateFeed(app);
   registerExamApi(app, state, { development: options.development ?? true });
+  registerListeningRecordings(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }
