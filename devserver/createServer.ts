@@ -11,6 +11,7 @@ import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
+import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
@@ -52,6 +53,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerPersonalizedPracticePreview(app, state);
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
+  registerScorecardApi(app, state);
   registerUpdateFeed(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
