@@ -5,10 +5,14 @@ import { installBuildSettings } from './buildSettings';
 import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
 import { expoFileReader } from './expoFileReader';
+import { expoPictureCache } from './expoPictureCache';
 import { expoRandom } from './expoRandom';
 import { expoSecureStorage } from './expoSecureStorage';
 import { installFileReader } from './fileReader';
+import { hostScorecardChannel } from './hostScorecardChannel';
+import { installPictureCache } from './pictureCache';
 import { installRandom } from './random';
+import { installScorecardChannel } from './scorecardChannel';
 import { installSecureStorage } from './secureStorage';
 
 /** Puts the device implementations behind every seam; the entry point calls it once. */
@@ -19,4 +23,6 @@ export function installExpoPlatform(): void {
   installRandom(expoRandom);
   installFileReader(expoFileReader);
   installAudioPlayers(expoAudioPlayers);
+  installScorecardChannel(hostScorecardChannel);
+  installPictureCache(expoPictureCache);
 }
