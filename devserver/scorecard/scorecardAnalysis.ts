@@ -80,7 +80,8 @@ function closeGap(subjects: readonly Counted[], gap: number, pointsPerPercent: n
       total: s.total,
     }),
   }));
-  return { actions, points, reaches: points >= gap };
+  const limitedSupport = [...taken.keys()].some((s) => s.total < wellSupportedQuestions);
+  return { actions, points, reaches: points >= gap, limitedSupport };
 }
 
 function scenarioOf(
@@ -90,9 +91,12 @@ function scenarioOf(
   gap: number,
   exam: SeedExam,
 ): Scenario {
-  const { actions, points, reaches } = closeGap(subjects, gap, exam.pointsPerPercent);
+  const { actions, points, reaches, limitedSupport } = closeGap(
+    subjects,
+    gap,
+    exam.pointsPerPercent,
+  );
   const changes = actions.reduce((sum, a) => sum + a.blank + a.wrong, 0);
-  const limitedSupport = subjects.some((s) => s.total < wellSupportedQuestions);
   if (!reaches) {
     return {
       title,
