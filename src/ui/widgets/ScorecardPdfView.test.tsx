@@ -8,6 +8,7 @@ import {
   type RenderedScorecardPage,
   ScorecardChannelError,
 } from '../../platform/scorecardChannel';
+import { scorecardChannelOver } from '../../platform/scorecardChannelOver';
 import { ScorecardPdfView } from './ScorecardPdfView';
 import { renderWidget } from './testing/renderWidget';
 
@@ -115,4 +116,11 @@ test('a late answer for a page the learner has left is dropped', async () => {
   const decoded = pictures.decodes.filter((d) => d.picture).map((d) => d.bytes);
   expect(decoded).toEqual([pageImages[0], pageImages[2]]);
   expect(shownPicture()).toHaveLength(1);
+});
+
+test('without a host the view shows the error text and its retry', async () => {
+  installScorecardChannel(scorecardChannelOver(null));
+  await show();
+  expect(screen.getByText('نمایش ممکن نشد')).toBeOnTheScreen();
+  expect(screen.getByText('تلاش دوباره')).toBeOnTheScreen();
 });
