@@ -34,24 +34,30 @@ function examIdOf(request: FastifyRequest): string | undefined {
   return examId;
 }
 
-async function readUpload(
-  request: FastifyRequest,
-): Promise<Omit<StoredScorecardFile, 'uploadedAt'>> {
-  let file: Omit<StoredScorecardFile, 'uploadedAt'> | undefined;
+type Upload = Omit<StoredScorecardFile, 'uploadedAt'>;
+
+async function readParts(request: FastifyRequest): Promise<Upload | undefined> {
+  let file: Upload | undefined;
   for await (const part of request.parts()) {
     if (part.type !== 'file' || part.fieldname !== 'file' || file) {
       throw new ServiceError(400, 'invalid_request', 'The form holds one part, the file "file".');
     }
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch (error) {
-      if ((error as { statusCode?: number }).statusCode === 413) {
-        throw new ServiceError(413, 'scorecard_too_large', 'A report card may be 10 MiB at most.');
-      }
-      throw error;
-    }
+    const bytes = await part.toBuffer();
     file = { name: part.filename.split(/[/\\]/).pop() ?? '', mime: part.mimetype, bytes };
+  }
+  return file;
+}
+
+async function readUpload(request: FastifyRequest): Promise<Upload> {
+  let file: Upload | undefined;
+  try {
+    file = await readParts(request);
+  } catch (error) {
+    // The size limit may surface from the part or from the form around it.
+    if ((error as { statusCode?: number }).statusCode === 413) {
+      throw new ServiceError(413, 'scorecard_too_large', 'A report card may be 10 MiB at most.');
+    }
+    throw error;
   }
   if (!file) throw new ServiceError(400, 'invalid_request', 'The form has no part "file".');
   const sniffed = sniffScorecardType(file.bytes);
