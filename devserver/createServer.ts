@@ -14,6 +14,7 @@ import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
+import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
@@ -59,6 +60,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
+  registerScorecardApi(app, state);
   registerUpdateFeed(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
