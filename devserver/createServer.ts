@@ -4,13 +4,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authEndpoints } from './auth/authEndpoints';
 import { registerAuthApi } from './auth/registerAuthApi';
 import { registerDevApi } from './dev/registerDevApi';
+import { registerListeningRecordings } from './downloads/registerListeningRecordings';
 import { registerUpdateFeed } from './downloads/registerUpdateFeed';
+import { registerExamApi } from './exam/registerExamApi';
+import { registerFlashcards } from './flashcards/registerFlashcards';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
+import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerMedia } from './media/registerMedia';
 import { registerTypedApi } from './typed/registerTypedApi';
@@ -29,6 +33,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Receives the one-time codes meant for the developer's console. Default console.log. */
   announce?: (line: string) => void;
+  /** Adds the generated questions for measuring long sessions (over 5,000). Default false. */
+  bulkQuestions?: boolean;
 }
 
 /** The stand-in service, ready to `listen`. */
@@ -38,6 +44,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     now: options.now ?? Date.now,
     announce: options.announce ?? ((line) => console.log(line)),
   });
+  if (options.bulkQuestions) state.quiz.loadBulkQuestions();
   const app = Fastify({ logger: options.log ?? false });
 
   app.setErrorHandler(errorHandler);
@@ -53,8 +60,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerPersonalizedPracticePreview(app, state);
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
+  registerFlashcards(app, state, options.development ?? true);
+  registerScorecardApi(app, state);
   registerUpdateFeed(app);
   registerMedia(app);
+  registerExamApi(app, state, { development: options.development ?? true });
+  registerListeningRecordings(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

@@ -14,9 +14,12 @@ function readPort(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const development = process.env.ZERIVO_SERVICE_MODE !== 'production';
+  // ZERIVO_SERVICE_BULK_QUESTIONS=1 adds over 5,000 generated questions across the quiz lessons
+  // (17 more levels in every topic), for measuring long sessions; off, the start stays quick.
+  const bulkQuestions = process.env.ZERIVO_SERVICE_BULK_QUESTIONS === '1';
   const webBuild = path.resolve(__dirname, '..', 'dist');
   const staticDir = existsSync(path.join(webBuild, 'index.html')) ? webBuild : undefined;
-  const app = createServer({ development, staticDir, log: true });
+  const app = createServer({ development, staticDir, log: true, bulkQuestions });
   await app.listen({ port: readPort(process.env.ZERIVO_SERVICE_PORT), host: '127.0.0.1' });
 
   const address = app.server.address();
@@ -27,6 +30,7 @@ async function main(): Promise<void> {
       ? 'Development mode: /__dev/ switches are on.'
       : 'Production mode: no /__dev/ switches.',
   );
+  if (bulkQuestions) console.log('Bulk questions: the generated long-session bank is loaded.');
   console.log(
     staticDir
       ? `Serving the web build from ${staticDir}`

@@ -1,3 +1,5 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Caller } from '../http/requireSession';
 import type { ServiceState } from '../state/ServiceState';
 
@@ -13,6 +15,7 @@ export type FormFields = Readonly<Record<string, string>>;
 export interface AnonymousLegacyRequest {
   fields: FormFields;
   state: ServiceState;
+  headers: IncomingHttpHeaders;
   /** The scheme and host the request came to, for addresses the reply hands out. */
   origin: string;
 }

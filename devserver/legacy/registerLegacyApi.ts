@@ -19,10 +19,13 @@ export function registerLegacyApi(
     app.post(`/api/${endpoint.name}`, async (request): Promise<LegacyEnvelope> => {
       const fields = formFields(request);
       if (!accessKeyMatches(fields.access_key)) return legacyFailure(invalidAccessKey);
+      const { headers } = request;
       const origin = `${request.protocol}://${request.host}`;
-      if (endpoint.access === 'anonymous') return endpoint.handle({ fields, state, origin });
-      const caller = requireSession(state, request.headers.authorization);
-      return endpoint.handle({ fields, state, origin, caller });
+      if (endpoint.access === 'anonymous') {
+        return endpoint.handle({ fields, state, headers, origin });
+      }
+      const caller = requireSession(state, headers.authorization);
+      return endpoint.handle({ fields, state, headers, origin, caller });
     });
   }
 }

@@ -1,3 +1,4 @@
+import { bulkQuestions } from '../seed/bulkQuestions';
 import { seedPassages } from '../seed/funAndLearnPassages';
 import { seedGuessTheWords, type SeedGuessTheWord } from '../seed/guessTheWords';
 import { seedCategories, seedSubcategories } from '../seed/lawCatalogue';
@@ -27,6 +28,11 @@ function inScope(item: { categoryId: string; subcategoryId: string }, scope: Sco
   return Boolean(scope.categoryId) || Boolean(sub && sub !== '0');
 }
 
+export interface QuestionBankOptions {
+  /** Adds the generated questions for measuring long sessions. */
+  bulk?: boolean;
+}
+
 /** The seed content with every answer encrypted once, each under its own IV, when the service starts. */
 export class QuestionBank {
   readonly questions: readonly BankQuestion[];
@@ -36,11 +42,18 @@ export class QuestionBank {
   readonly subcategories = seedSubcategories;
   readonly passages = seedPassages;
 
-  constructor() {
-    this.questions = seedQuestions.map((q) => ({ ...q, encrypted: encryptAnswer(q.answer) }));
+  constructor(options: QuestionBankOptions = {}) {
+    const generated = options.bulk
+      ? bulkQuestions(seedQuestions, this.categories, this.subcategories)
+      : [];
+    this.questions = [...seedQuestions, ...generated].map((q) => ({
+      ...q,
+      encrypted: encryptAnswer(q.answer),
+    }));
     this.passageQuestions = seedPassages.flatMap((passage) =>
       passage.questions.map((q) => ({
         ...q,
+        languageId: '1',
         categoryId: passage.categoryId,
         subcategoryId: passage.subcategoryId,
         level: 1,

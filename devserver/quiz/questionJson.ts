@@ -1,3 +1,4 @@
+import { recordingPath } from '../seed/listeningRecordings';
 import type { BankQuestion, BankWord } from './QuestionBank';
 
 const letters = ['a', 'b', 'c', 'd', 'e'] as const;
@@ -11,7 +12,7 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
     id: q.id,
     category: q.categoryId,
     subcategory: q.subcategoryId,
-    language_id: '1',
+    language_id: q.languageId,
     image: '',
     question: q.question,
     question_type: q.questionType,
@@ -20,6 +21,8 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
     note: q.note ?? '',
     question_analysis: q.analysis ?? '',
     ...(q.pastExam ? { source_label: `${q.pastExam.organizer} ${q.pastExam.year}` } : {}),
+    // Made absolute with the request's origin on the way out (registerListeningRecordings).
+    ...(q.audio ? { audio: recordingPath(q.audio) } : {}),
     answer: q.encrypted,
   };
 }

@@ -7,10 +7,15 @@ export function scopeOf(fields: FormFields, idField: string): Scope {
   return fields.type === 'subcategory' ? { subcategoryId: id } : { categoryId: id };
 }
 
-/** Only the seed's language is served; another language has no questions. */
-export function servesLanguage(fields: FormFields): boolean {
+/** The question language a request names; one that names none gets the first, Persian ("1"). */
+export function languageOf(fields: FormFields): string {
   const language = fields.language_id;
-  return language === undefined || language === '' || language === '1';
+  return language === undefined || language === '' ? '1' : language;
+}
+
+/** Words and reading passages exist in Persian only. */
+export function servesLanguage(fields: FormFields): boolean {
+  return languageOf(fields) === '1';
 }
 
 /** A whole number of at most `max`, or `fallback` when the field is missing or unreadable. */

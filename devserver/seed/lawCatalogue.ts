@@ -3,6 +3,8 @@ export type CategoryKind = '1' | '2' | '3' | '4' | '5';
 
 export interface SeedCategory {
   id: string;
+  /** The language of the lesson and all its questions: "1" Persian, "2" English. */
+  languageId: string;
   name: string;
   kind: CategoryKind;
   rowOrder: number;
@@ -17,20 +19,39 @@ export interface SeedSubcategory {
   rowOrder: number;
 }
 
-/** No lesson is listed for audio questions, so that list answers "no data". */
+const persian = (category: Omit<SeedCategory, 'languageId'>) => ({ ...category, languageId: '1' });
+
 export const seedCategories: readonly SeedCategory[] = [
-  { id: '1', name: 'حقوق مدنی', kind: '1', rowOrder: 1, managedStages: true },
-  { id: '2', name: 'حقوق جزا', kind: '1', rowOrder: 2, managedStages: true },
-  { id: '3', name: 'حقوق تجارت', kind: '1', rowOrder: 3, managedStages: false },
-  { id: '4', name: 'آیین دادرسی مدنی', kind: '1', rowOrder: 4, managedStages: false },
-  { id: '5', name: 'حقوق اساسی', kind: '1', rowOrder: 5, managedStages: false },
-  { id: '6', name: 'آیین دادرسی کیفری', kind: '1', rowOrder: 6, managedStages: false },
-  { id: '7', name: 'متون حقوقی برای مطالعه', kind: '2', rowOrder: 1, managedStages: false },
-  { id: '8', name: 'واژه‌های حقوقی', kind: '3', rowOrder: 1, managedStages: false },
-  { id: '10', name: 'محاسبات حقوقی', kind: '5', rowOrder: 1, managedStages: false },
+  persian({ id: '1', name: 'حقوق مدنی', kind: '1', rowOrder: 1, managedStages: true }),
+  persian({ id: '2', name: 'حقوق جزا', kind: '1', rowOrder: 2, managedStages: true }),
+  persian({ id: '3', name: 'حقوق تجارت', kind: '1', rowOrder: 3, managedStages: false }),
+  persian({ id: '4', name: 'آیین دادرسی مدنی', kind: '1', rowOrder: 4, managedStages: false }),
+  persian({ id: '5', name: 'حقوق اساسی', kind: '1', rowOrder: 5, managedStages: false }),
+  persian({ id: '6', name: 'آیین دادرسی کیفری', kind: '1', rowOrder: 6, managedStages: false }),
+  persian({
+    id: '7',
+    name: 'متون حقوقی برای مطالعه',
+    kind: '2',
+    rowOrder: 1,
+    managedStages: false,
+  }),
+  persian({ id: '8', name: 'واژه‌های حقوقی', kind: '3', rowOrder: 1, managedStages: false }),
+  persian({ id: '9', name: 'پرسش‌های شنیداری', kind: '4', rowOrder: 1, managedStages: false }),
+  persian({ id: '10', name: 'محاسبات حقوقی', kind: '5', rowOrder: 1, managedStages: false }),
+  {
+    id: '21',
+    languageId: '2',
+    name: 'Civil Law',
+    kind: '1',
+    rowOrder: 1,
+    managedStages: false,
+  },
 ];
 
-/** Criminal procedure has no topics of its own: its questions hang on the lesson directly. */
+/**
+ * Criminal procedure, the listening lesson and the calculations have no topics of their own: their
+ * questions hang on the lesson directly.
+ */
 export const seedSubcategories: readonly SeedSubcategory[] = [
   { id: '101', categoryId: '1', name: 'اموال و مالکیت', rowOrder: 1 },
   { id: '102', categoryId: '1', name: 'قراردادها و تعهدات', rowOrder: 2 },
@@ -46,4 +67,6 @@ export const seedSubcategories: readonly SeedSubcategory[] = [
   { id: '502', categoryId: '5', name: 'حقوق ملت', rowOrder: 2 },
   { id: '801', categoryId: '8', name: 'اصطلاحات دادرسی', rowOrder: 1 },
   { id: '802', categoryId: '8', name: 'اصطلاحات مدنی و تجاری', rowOrder: 2 },
+  { id: '2101', categoryId: '21', name: 'Property and Ownership', rowOrder: 1 },
+  { id: '2102', categoryId: '21', name: 'Contracts and Obligations', rowOrder: 2 },
 ];

@@ -26,9 +26,18 @@ export interface AnswerRecord {
 
 /** The question bank, open attempts and every learner's answers. */
 export class QuizStore {
-  readonly bank = new QuestionBank();
+  private currentBank = new QuestionBank();
   private readonly attempts = new Map<string, AttemptRecord>();
   private readonly answers = new Map<number, AnswerRecord[]>();
+
+  get bank(): QuestionBank {
+    return this.currentBank;
+  }
+
+  /** Swaps in the bank with the generated questions for long sessions; `reset` keeps it. */
+  loadBulkQuestions(): void {
+    this.currentBank = new QuestionBank({ bulk: true });
+  }
 
   reset(): void {
     this.attempts.clear();

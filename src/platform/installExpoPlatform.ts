@@ -11,13 +11,17 @@ import { expoBuildSettings } from './expoBuildSettings';
 import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
 import { expoLinkOpener } from './expoLinkOpener';
+import { expoPictureCache } from './expoPictureCache';
 import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
 import { expoSoundEffectPlayers } from './expoSoundEffects';
 import { installHaptics } from './haptics';
+import { hostScorecardChannel } from './hostScorecardChannel';
 import { installLinkOpener } from './linkOpener';
+import { installPictureCache } from './pictureCache';
 import { installRandom } from './random';
+import { installScorecardChannel } from './scorecardChannel';
 import { installScreenSetup } from './screenSetup';
 import { installSecureStorage } from './secureStorage';
 import { installSoundEffectPlayers } from './soundEffects';
@@ -38,4 +42,6 @@ export function installExpoPlatform(): void {
   installLinkOpener(expoLinkOpener);
   installClipboard(expoClipboard);
   installScreenSetup(expoScreenSetup);
+  installScorecardChannel(hostScorecardChannel);
+  installPictureCache(expoPictureCache);
 }

@@ -7,7 +7,9 @@ import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
+import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installRandom, SeededRandom } from './random';
+import { installScorecardChannel, MemoryScorecardChannel } from './scorecardChannel';
 import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
@@ -30,6 +32,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const links = new MemoryLinkOpener();
   const clipboard = new MemoryClipboard();
   const screen = new MemoryScreenSetup();
+  const scorecardChannel = new MemoryScorecardChannel();
+  const pictures = new MemoryPictureCache();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -46,6 +50,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installLinkOpener(links);
   installClipboard(clipboard);
   installScreenSetup(screen);
+  installScorecardChannel(scorecardChannel);
+  installPictureCache(pictures);
   return {
     secure,
     boxBackend,
@@ -58,5 +64,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     links,
     clipboard,
     screen,
+    scorecardChannel,
+    pictures,
   };
 }

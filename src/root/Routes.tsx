@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { OtpScreen } from '../ui/screens/auth/OtpScreen';
 import { AboutAppScreen } from '../ui/screens/aboutApp/AboutAppScreen';
 import { appSettingsRoute } from '../ui/screens/appSettings/AppSettingsScreen';
+import { FlashcardsScreen } from '../ui/screens/flashcards/FlashcardsScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
@@ -27,6 +28,7 @@ const table = new Map<string, PageBuilder>([
   ['/otpScreen', OtpScreen.route],
   ['/appSettings', appSettingsRoute],
   ['/aboutApp', () => <AboutAppScreen />],
+  ['/flashcards', FlashcardsScreen.route],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', ContestScreen.route],

@@ -9,6 +9,7 @@ import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQue
 import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
+import { ExamCubit } from '../features/exam/cubits/ExamCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { dialogs } from '../ui/widgets/DialogHost';
 import { Navigation } from '../navigation/navigation';
@@ -20,6 +21,9 @@ const perUserLists: CubitKey<Resettable>[] = [
   GuessTheWordBookmarkCubit,
   AudioQuestionBookmarkCubit,
   BadgesCubit,
+  // Its draft timer outlives the exam screen: left running, a retry would post the last
+  // learner's answers under the next learner's session.
+  ExamCubit,
 ];
 
 /**

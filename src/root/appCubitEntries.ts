@@ -9,6 +9,8 @@ import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { GuessTheWordBookmarkCubit } from '../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { CoinRepository } from '../features/coins/CoinRepository';
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
+import { ExamCubit } from '../features/exam/cubits/ExamCubit';
+import { ExamRepository } from '../features/exam/ExamRepository';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../features/profileManagement/ProfileManagementRepository';
@@ -55,6 +57,7 @@ export function appCubitEntries(startSession: AuthSession | undefined): CubitEnt
     provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
     provide(BadgesCubit, () => new BadgesCubit(new BadgesRepository())),
     provide(StatisticCubit, () => new StatisticCubit()),
+    provide(ExamCubit, () => new ExamCubit(new ExamRepository())),
     provide(ComprehensionCubit, () => new ComprehensionCubit(new QuizRepository())),
     provide(ContestCubit, () => new ContestCubit(new QuizRepository())),
     provide(QuizCategoryCubit, () => new QuizCategoryCubit(new QuizRepository())),

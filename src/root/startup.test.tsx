@@ -7,6 +7,7 @@ import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
+import { ExamCubit } from '../features/exam/cubits/ExamCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { boxStore } from '../platform/boxStore';
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
@@ -180,4 +181,20 @@ describe('the root sign-out listener', () => {
     expect(forget).toHaveBeenCalledTimes(1);
     expect(rootScope.peek(BadgesCubit)).toBeUndefined();
   });
+
+  test.each([
+    ['signs out', () => rootAuthCubit().signOut()],
+    ['loses the session', async () => ApiUtils.sessionExpired.publish()],
+  ])(
+    'the running exam is forgotten when the learner %s, so its drafts stop',
+    async (_case, end) => {
+      const exam = (lookups.mock.contexts[0] as CubitScope).lookup(ExamCubit);
+      const forget = jest.spyOn(exam, 'clearProtectedState');
+
+      await act(end);
+
+      expect(forget).toHaveBeenCalledTimes(1);
+      expect(exam.state.kind).toBe('ExamInitial');
+    },
+  );
 });

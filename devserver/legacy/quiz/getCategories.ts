@@ -1,5 +1,5 @@
 import { LearnerProgress } from '../../quiz/LearnerProgress';
-import { servesLanguage } from '../../quiz/scopeOf';
+import { languageOf } from '../../quiz/scopeOf';
 import { type LegacyEndpoint, legacyFailure, legacySuccess } from '../LegacyEndpoint';
 
 /** The lessons of one kind; "102" when there are none. Every value is text. */
@@ -9,16 +9,17 @@ export const getCategories: LegacyEndpoint = {
   handle: ({ fields, state, caller }) => {
     const bank = state.quiz.bank;
     const progress = new LearnerProgress(state.quiz, caller.user.id);
-    const categories = servesLanguage(fields)
-      ? bank.categories.filter((c) => c.kind === fields.type)
-      : [];
+    const language = languageOf(fields);
+    const categories = bank.categories.filter(
+      (c) => c.kind === fields.type && c.languageId === language,
+    );
     if (categories.length === 0) return legacyFailure('102');
     return legacySuccess(
       categories.map((c) => {
         const scope = { categoryId: c.id };
         return {
           id: c.id,
-          language_id: '1',
+          language_id: c.languageId,
           category_name: c.name,
           type: c.kind,
           row_order: String(c.rowOrder),

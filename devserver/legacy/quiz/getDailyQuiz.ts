@@ -1,5 +1,5 @@
 import { choiceBatch } from '../../quiz/attemptBatch';
-import { servesLanguage } from '../../quiz/scopeOf';
+import { languageOf } from '../../quiz/scopeOf';
 import { type LegacyEndpoint, legacyFailure } from '../LegacyEndpoint';
 
 const questionsPerDay = 5;
@@ -10,8 +10,11 @@ export const getDailyQuiz: LegacyEndpoint = {
   name: 'get_daily_quiz',
   access: 'protected',
   handle: ({ fields, state, caller }) => {
-    if (!servesLanguage(fields)) return legacyFailure('102');
-    const pool = state.quiz.bank.questions.filter((q) => q.questionType === '1');
+    const language = languageOf(fields);
+    const pool = state.quiz.bank.questions.filter(
+      (q) => q.questionType === '1' && q.languageId === language,
+    );
+    if (pool.length === 0) return legacyFailure('102');
     const start = (Math.floor(state.now() / dayMs) * questionsPerDay) % pool.length;
     const questions = Array.from(
       { length: questionsPerDay },

@@ -1,6 +1,6 @@
 import { choiceBatch } from '../../quiz/attemptBatch';
 import { LearnerProgress } from '../../quiz/LearnerProgress';
-import { servesLanguage } from '../../quiz/scopeOf';
+import { languageOf } from '../../quiz/scopeOf';
 import { type LegacyEndpoint, legacyFailure } from '../LegacyEndpoint';
 
 /** One level of a lesson or topic; "138" while the level is still locked. */
@@ -14,10 +14,14 @@ export const getQuestionsByLevel: LegacyEndpoint = {
     if (!Number.isInteger(level) || level < 1) return legacyFailure('102');
     if (level > progress.unlockedLevel(scope)) return legacyFailure('138');
     const wrongOnly = fields.review_wrong_only === 'true';
+    const language = languageOf(fields);
     const questions = state.quiz.bank
       .questionsIn(scope)
-      .filter((q) => q.level === level && (!wrongOnly || progress.isWrong(q.id)));
-    if (!servesLanguage(fields) || questions.length === 0) return legacyFailure('102');
+      .filter(
+        (q) =>
+          q.level === level && q.languageId === language && (!wrongOnly || progress.isWrong(q.id)),
+      );
+    if (questions.length === 0) return legacyFailure('102');
     return choiceBatch(state, caller.user.id, questions);
   },
 };

@@ -4,7 +4,7 @@ import { choiceBatch } from '../../quiz/attemptBatch';
 import { LearnerProgress } from '../../quiz/LearnerProgress';
 import type { BankQuestion } from '../../quiz/QuestionBank';
 import { questionJson } from '../../quiz/questionJson';
-import { limitOf, servesLanguage } from '../../quiz/scopeOf';
+import { languageOf, limitOf } from '../../quiz/scopeOf';
 import { type LegacyEndpoint, legacyFailure, legacySuccess } from '../LegacyEndpoint';
 
 function randomOrder(questions: readonly BankQuestion[]): BankQuestion[] {
@@ -26,8 +26,11 @@ export const getQuestionsForSelfChallenge: LegacyEndpoint = {
       categoryId: fields.category,
       subcategoryId: fields.subcategory || fields.topic_id,
     };
-    const pool = state.quiz.bank.questionsIn(scope).filter((q) => q.questionType === '1');
-    if (!servesLanguage(fields) || pool.length === 0) return legacyFailure('102');
+    const language = languageOf(fields);
+    const pool = state.quiz.bank
+      .questionsIn(scope)
+      .filter((q) => q.questionType === '1' && q.languageId === language);
+    if (pool.length === 0) return legacyFailure('102');
     const limit = limitOf(fields, 10);
     if (fields.targeted_practice !== 'true') {
       return legacySuccess(randomOrder(pool).slice(0, limit).map(questionJson));

@@ -8,6 +8,7 @@ export const getSubcategoryByMaincategory: LegacyEndpoint = {
   handle: ({ fields, state, caller }) => {
     const bank = state.quiz.bank;
     const progress = new LearnerProgress(state.quiz, caller.user.id);
+    const lesson = bank.categories.find((c) => c.id === fields.category);
     const subcategories = bank.subcategories.filter((s) => s.categoryId === fields.category);
     if (subcategories.length === 0) return legacyFailure('102');
     return legacySuccess(
@@ -15,7 +16,7 @@ export const getSubcategoryByMaincategory: LegacyEndpoint = {
         const scope = { subcategoryId: s.id };
         return {
           id: s.id,
-          language_id: '1',
+          language_id: lesson?.languageId ?? '1',
           maincat_id: s.categoryId,
           subcategory_name: s.name,
           status: '1',

@@ -8,11 +8,11 @@ import type { TypedEndpoint } from '../TypedEndpoint';
 /** Below this many participants no standardized score is given. */
 const minimumCohort = 3;
 
-type Answered = { question: BankQuestion; answer: OptionLetter | null };
+export type Answered = { question: BankQuestion; answer: OptionLetter | null };
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-function statistics(items: readonly Answered[]) {
+export function statistics(items: readonly Answered[]) {
   const total = items.length;
   const answered = items.filter((i) => i.answer !== null).length;
   const correct = items.filter((i) => i.answer === i.question.answer).length;
@@ -29,7 +29,8 @@ function statistics(items: readonly Answered[]) {
   };
 }
 
-function categories(items: readonly Answered[]) {
+/** Per lesson, with its topics and the questions that belong to none; exam results share it. */
+export function categories(items: readonly Answered[]) {
   const ids = [...new Set(items.map((i) => i.question.categoryId))];
   return ids.map((categoryId) => {
     const inCategory = items.filter((i) => i.question.categoryId === categoryId);

@@ -45,7 +45,10 @@ test('the catalogue lists lessons and topics, and "no data" as empty lists', asy
   const lessons = await repository.getCategory('1', '1');
   expect(lessons.map((c) => c.categoryName)).toContain('حقوق مدنی');
   expect(lessons.every((c) => c.hasQuestions && !c.isPlayed)).toBe(true);
-  await expect(repository.getCategory('1', '4')).resolves.toEqual([]);
+  await expect(repository.getCategory('2', '2')).resolves.toEqual([]);
+  expect((await repository.getCategory('2', '1')).map((c) => c.categoryName)).toEqual([
+    'Civil Law',
+  ]);
   const topics = await repository.getSubCategory('1');
   expect(topics.map((s) => s.subcategoryName)).toEqual([
     'اموال و مالکیت',
@@ -139,7 +142,9 @@ test('guess-the-word words, passages and practice progress read as the app expec
   expect(words.attemptId).toBeDefined();
   const passages = await repository.getComprehension('1', 'category', '7');
   expect(passages.map((p) => p.title)).toEqual(['اصل برائت', 'عقد بیع و آثار آن']);
-  expect(await codeOf(repository.getQuestions(QuizTypes.audioQuestions, { categoryId: '9' }))).toBe(
+  const listening = await repository.getQuestions(QuizTypes.audioQuestions, { categoryId: '9' });
+  expect(listening.data.map((q) => q.audio)).toContain(`${service.url}/media/audio/innocence.wav`);
+  expect(await codeOf(repository.getQuestions(QuizTypes.audioQuestions, { categoryId: '1' }))).toBe(
     '102',
   );
   const [track] = await repository.getPracticeTracks('1');

@@ -15,10 +15,13 @@ export function CustomBackButton({
   removeSnackBars = false,
   iconColor,
   onTap,
+  label,
 }: {
   removeSnackBars?: boolean;
   iconColor?: string;
   onTap?: () => void;
+  /** What a screen reader says; "back" unless the screen's own back has its own words. */
+  label?: string;
 }) {
   const colors = useAppColors();
   const tr = useTranslate();
@@ -30,7 +33,7 @@ export function CustomBackButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('backLbl', 'بازگشت')}
+      accessibilityLabel={label ?? tr('backLbl', 'بازگشت')}
       testID="back-button"
       hitSlop={6}
       onPress={onTap ?? goBack}

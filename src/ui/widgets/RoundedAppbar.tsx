@@ -16,11 +16,16 @@ export function RoundedAppbar({
   trailingView,
   removeSnackBars,
   showBackButton = true,
+  onBack,
+  backLabel,
 }: {
   title: string;
   trailingView?: ReactNode;
   removeSnackBars?: boolean;
   showBackButton?: boolean;
+  /** Replaces closing the page, for a screen that steps back through views of its own first. */
+  onBack?: () => void;
+  backLabel?: string;
 }) {
   const colors = useAppColors();
   const { height } = useWindowDimensions();
@@ -39,7 +44,12 @@ export function RoundedAppbar({
       <View style={styles.row}>
         <View style={styles.slot}>
           {showBackButton ? (
-            <CustomBackButton removeSnackBars={removeSnackBars} iconColor={colors.text} />
+            <CustomBackButton
+              removeSnackBars={removeSnackBars}
+              iconColor={colors.text}
+              onTap={onBack}
+              label={backLabel}
+            />
           ) : null}
         </View>
         <AppText

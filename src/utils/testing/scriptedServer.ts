@@ -12,8 +12,10 @@ export interface SeenRequest {
 
 export interface ScriptedReply {
   status: number;
-  body?: string;
-  headers?: Record<string, string>;
+  /** Bytes go out as they are, a text as UTF-8. */
+  body?: string | Uint8Array;
+  /** Replace the default JSON Content-Type whatever their letter case; undefined sends no such header. */
+  headers?: Record<string, string | undefined>;
   /** Holds the reply back this long. */
   delayMs?: number;
 }
@@ -57,7 +59,15 @@ export class ScriptedServer {
         const reply = handler ? await handler(seen) : { status: 404, body: '{"code":"not_found"}' };
         if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         if (res.destroyed) return;
-        res.writeHead(reply.status, { 'Content-Type': 'application/json', ...reply.headers });
+        const given = Object.entries(reply.headers ?? {});
+        const typed = given.some(([name]) => name.toLowerCase() === 'content-type');
+        const headers = [...(typed ? [] : [['Content-Type', 'application/json']]), ...given];
+        res.writeHead(
+          reply.status,
+          Object.fromEntries(
+            headers.filter((entry): entry is [string, string] => entry[1] !== undefined),
+          ),
+        );
         res.end(reply.body ?? '');
       });
     });

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+
+import { jsonFields, type JsonFields } from '../http/readJsonBody';
+import { ServiceError } from '../http/ServiceError';
+import type { ServiceState } from '../state/ServiceState';
+import type { ExamStore } from './ExamStore';
+
+function wholeNumber(fields: JsonFields, key: string): number {
+  const value = fields[key];
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ServiceError(400, 'invalid_request', `"${key}" must be a whole number.`);
+  return value;
+}
+
+/**
+ * Development switches of the exams: move an exam's window relative to the service's clock, and
+ * record results (one learner's answers, or a number of made-up participants).
+ */
+export function registerExamDevApi(app: FastifyInstance, state: ServiceState, store: ExamStore) {
+  const examOf = (fields: JsonFields) => {
+    const exam = store.exam(typeof fields.examId === 'string' ? fields.examId : undefined);
+    if (!exam) throw new ServiceError(404, 'exam_not_found', '"examId" names no exam.');
+    return exam;
+  };
+
+  app.post('/__dev/exams/window', async (request) => {
+    const fields = jsonFields(request.body);
+    const exam = examOf(fields);
+    const now = state.now();
+    const startMs = now + wholeNumber(fields, 'startsInSeconds') * 1000;
+    const endMs = now + wholeNumber(fields, 'endsInSeconds') * 1000;
+    if (endMs <= startMs)
+      throw new ServiceError(400, 'invalid_request', 'The window must end after it starts.');
+    store.moveWindow(exam.id, { startMs, endMs });
+    return { examId: exam.id, startAtUtc: new Date(startMs), endAtUtc: new Date(endMs) };
+  });
+
+  app.post('/__dev/exams/results', async (request) => {
+    const fields = jsonFields(request.body);
+    const exam = examOf(fields);
+    if (fields.participants !== undefined) {
+      store.addParticipants(exam, wholeNumber(fields, 'participants'), state.now());
+    } else {
+      const answers = jsonFields(fields.answers);
+      const given = Object.fromEntries(
+        Object.entries(answers).map(([id, answer]) => [
+          id,
+          typeof answer === 'string' ? answer : null,
+        ]),
+      );
+      store.recordSubmission(exam, wholeNumber(fields, 'userId'), given, state.now());
+    }
+    return { examId: exam.id, participants: store.submissions(exam.id).length };
+  });
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppColors } from '../../styles/useAppColors';
+import { AppText } from '../../widgets/AppText';
+
+/** The screen's secondary action: the primary colour's outline, at least 48 high. */
+export function OutlinedButton({
+  title,
+  onPress,
+  icon,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  icon?: ReactNode;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          borderColor: colors.primary,
+          backgroundColor: pressed ? colors.surfaceContainer : 'transparent',
+        },
+      ]}
+    >
+      {icon}
+      <AppText bold size={15} color={colors.primary} align="center" style={styles.label}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    alignSelf: 'stretch',
+  },
+  label: { flexShrink: 1 },
+});
