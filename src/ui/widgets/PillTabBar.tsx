@@ -25,7 +25,7 @@ export function PillTabBar({
           <Pressable
             key={testIDs[index]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.tab, isSelected && { backgroundColor: colors.primary }]}
             testID={testIDs[index]}

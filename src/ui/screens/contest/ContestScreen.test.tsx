@@ -82,9 +82,7 @@ describe('the contest screen', () => {
   test('opens on the live tab with its contests, loaded once', async () => {
     await show({ live: listed(contest('1'), contest('4')) });
 
-    expect(screen.getByTestId('contest-tab-live').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('contest-tab-live');
     expect(screen.getByTestId('contest-card-1')).toBeTruthy();
     expect(screen.getByTestId('contest-card-4')).toBeTruthy();
     expect(getContest).toHaveBeenCalledTimes(1);

@@ -55,9 +55,7 @@ describe('the leaderboard screen', () => {
   test('opens on the daily tab and loads all three rankings at once', async () => {
     const requests = await show(page(rows(1, 3)));
 
-    expect(screen.getByTestId('leaderboard-daily-tab').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('leaderboard-daily-tab');
     expect(requests.map((r) => new URL(r.url).pathname).sort()).toEqual([
       '/api/get_daily_leaderboard',
       '/api/get_globle_leaderboard',
