@@ -13,13 +13,12 @@ import { ContestCubit } from '../../../features/quiz/cubits/ContestCubit';
 import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { snackbars } from '../../../utils/snackbarQueue';
 import { useAppColors } from '../../styles/useAppColors';
+import { CentredProgress } from '../../widgets/CentredProgress';
+import { LoadFailurePanel } from '../../widgets/LoadFailurePanel';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ContestEmptyState } from '../../widgets/ContestEmptyState';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { FlatAppBar } from '../../widgets/FlatAppBar';
 import { CalendarIcon } from '../../widgets/icons/CalendarIcon';
 import { HistoryIcon } from '../../widgets/icons/HistoryIcon';
@@ -126,22 +125,10 @@ export function ContestScreen() {
   switch (state.kind) {
     case 'ContestInitial':
     case 'ContestProgress':
-      body = (
-        <View style={styles.centre}>
-          <CircularProgressContainer />
-        </View>
-      );
+      body = <CentredProgress />;
       break;
     case 'ContestFailure':
-      body = (
-        <ErrorContainer
-          errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-          onTapRetry={reload}
-          showErrorImage
-          showRetryButton
-          topMargin={0.1}
-        />
-      );
+      body = <LoadFailurePanel code={state.errorMessage} onRetry={reload} />;
       break;
     case 'ContestSuccess': {
       const { pastContest, liveContest, upcomingContest } = state.contests;
@@ -196,15 +183,7 @@ function TabPage({
   const tr = useTranslate();
   const code = group.errorMessage;
   if (kind === 'past' && code !== '' && code !== noParticipation) {
-    return (
-      <ErrorContainer
-        errorMessage={tr(convertErrorCodeToLanguageKey(code))}
-        onTapRetry={onRetry}
-        showErrorImage
-        showRetryButton
-        topMargin={0.1}
-      />
-    );
+    return <LoadFailurePanel code={code} onRetry={onRetry} />;
   }
   const listed = kind === 'past' || code === '' ? group.contestDetails : [];
   if (listed.length === 0) {

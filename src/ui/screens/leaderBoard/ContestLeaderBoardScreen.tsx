@@ -9,13 +9,12 @@ import { GetContestLeaderboardCubit } from '../../../features/quiz/cubits/GetCon
 import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../localization/useTranslate';
 import type { RouteRequest } from '../../../navigation/navigation';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
+import { CentredProgress } from '../../widgets/CentredProgress';
+import { LoadFailurePanel } from '../../widgets/LoadFailurePanel';
 import { AppText } from '../../widgets/AppText';
 import { CircularImageContainer } from '../../widgets/CircularImageContainer';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { FlatAppBar } from '../../widgets/FlatAppBar';
 import { SvgAsset } from '../../widgets/svg/SvgAsset';
 import { NotFoundScreen } from '../NotFoundScreen';
@@ -60,22 +59,10 @@ export function ContestLeaderBoardScreen({ contestId }: { contestId: string }) {
   switch (state.kind) {
     case 'GetContestLeaderboardInitial':
     case 'GetContestLeaderboardProgress':
-      body = (
-        <View style={styles.centre}>
-          <CircularProgressContainer />
-        </View>
-      );
+      body = <CentredProgress />;
       break;
     case 'GetContestLeaderboardFailure':
-      body = (
-        <ErrorContainer
-          errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-          onTapRetry={load}
-          showErrorImage
-          showRetryButton
-          topMargin={0.1}
-        />
-      );
+      body = <LoadFailurePanel code={state.errorMessage} onRetry={load} />;
       break;
     case 'GetContestLeaderboardSuccess':
       body =

@@ -12,15 +12,15 @@ import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import type { LeaderboardRow } from '../../../features/leaderBoard/LeaderboardRow';
 import type { LeaderBoardCubit } from '../../../features/leaderBoard/cubits/LeaderBoardCubit';
 import { useTranslate } from '../../../localization/useTranslate';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { UiUtils } from '../../../utils/uiUtils';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
+import { CentredProgress } from '../../widgets/CentredProgress';
+import { LoadFailurePanel } from '../../widgets/LoadFailurePanel';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
 import { CircularImageContainer } from '../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { compactScore } from './compactScore';
 import { OwnRankBar } from './OwnRankBar';
 import { EmptyPodiumPlace, type PodiumLook, PodiumPlace } from './PodiumPlace';
@@ -62,20 +62,14 @@ export function LeaderBoardTab<W extends string>({
     case 'initial':
     case 'progress':
       return (
-        <View style={styles.centre} testID={testID}>
-          <CircularProgressContainer />
+        <View style={styles.fill} testID={testID}>
+          <CentredProgress />
         </View>
       );
     case 'failure':
       return (
         <View style={styles.fill} testID={testID}>
-          <ErrorContainer
-            errorMessage={tr(convertErrorCodeToLanguageKey(state.errorCode))}
-            onTapRetry={() => cubit.fetchLeaderBoard()}
-            showErrorImage
-            showRetryButton
-            topMargin={0.1}
-          />
+          <LoadFailurePanel code={state.errorCode} onRetry={() => cubit.fetchLeaderBoard()} />
         </View>
       );
     case 'success':
