@@ -16,6 +16,7 @@ import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPerso
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
+import { registerMedia } from './media/registerMedia';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
 
@@ -62,6 +63,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerFlashcards(app, state, options.development ?? true);
   registerScorecardApi(app, state);
   registerUpdateFeed(app);
+  registerMedia(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
   if (options.development ?? true) registerDevApi(app, state);

@@ -4,6 +4,7 @@ import { ServiceError } from '../http/ServiceError';
 import type { ServiceState } from '../state/ServiceState';
 import { readConfigRequest } from './readConfigRequest';
 import { readFaultRequest } from './readFaultRequest';
+import { registerContestDevApi } from './registerContestDevApi';
 
 function queryText(query: unknown, key: string): string {
   const value = (query as Record<string, unknown>)[key];
@@ -54,6 +55,8 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
     state.reset();
     return { success: true };
   });
+
+  registerContestDevApi(app, state);
 
   app.get('/__dev/requests', async (request) => {
     const path = queryText(request.query, 'path');

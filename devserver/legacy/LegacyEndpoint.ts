@@ -16,6 +16,8 @@ export interface AnonymousLegacyRequest {
   fields: FormFields;
   state: ServiceState;
   headers: IncomingHttpHeaders;
+  /** The scheme and host the request came to, for addresses the reply hands out. */
+  origin: string;
 }
 
 export interface ProtectedLegacyRequest extends AnonymousLegacyRequest {

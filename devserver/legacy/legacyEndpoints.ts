@@ -9,6 +9,7 @@ import { getLanguages } from './getLanguages';
 import { getSettings } from './getSettings';
 import { getSystemConfigurations } from './getSystemConfigurations';
 import { getUserById } from './getUserById';
+import { leaderboardEndpoints } from './leaderboard/leaderboardEndpoints';
 import type { LegacyEndpoint } from './LegacyEndpoint';
 import { quizEndpoints } from './quiz/quizEndpoints';
 
@@ -21,6 +22,7 @@ export const legacyEndpoints: readonly LegacyEndpoint[] = [
   ...quizEndpoints,
   setUserCoinScore,
   ...contestEndpoints,
+  ...leaderboardEndpoints,
   getBookmark,
   setBookmark,
   getUserBadges,

@@ -20,9 +20,12 @@ export function registerLegacyApi(
       const fields = formFields(request);
       if (!accessKeyMatches(fields.access_key)) return legacyFailure(invalidAccessKey);
       const { headers } = request;
-      if (endpoint.access === 'anonymous') return endpoint.handle({ fields, state, headers });
+      const origin = `${request.protocol}://${request.host}`;
+      if (endpoint.access === 'anonymous') {
+        return endpoint.handle({ fields, state, headers, origin });
+      }
       const caller = requireSession(state, headers.authorization);
-      return endpoint.handle({ fields, state, headers, caller });
+      return endpoint.handle({ fields, state, headers, origin, caller });
     });
   }
 }

@@ -29,8 +29,12 @@ export function gradeContest(
 }
 
 /** Every learner's graded contest answers, one entry per learner and contest. */
+export type ContestGroupName = 'live' | 'past' | 'upcoming';
+
 export class ContestStore {
   private readonly entries = new Map<number, Map<number, ContestEntry>>();
+  /** Groups that answer `error` true with this code instead of their contests, for tests. */
+  readonly failingGroups = new Map<ContestGroupName, string>();
 
   constructor(private readonly answerOf: (questionId: string) => OptionLetter | undefined) {
     this.reset();
@@ -38,6 +42,7 @@ export class ContestStore {
 
   reset(): void {
     this.entries.clear();
+    this.failingGroups.clear();
     for (const contest of seedContests) {
       for (const [userId, given] of Object.entries(contest.participants)) {
         const answers = new Map(contest.questionIds.map((id) => [id, given[id] ?? null]));

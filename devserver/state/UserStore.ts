@@ -27,6 +27,10 @@ export class UserStore {
     return this.users.find((user) => user.id === id);
   }
 
+  all(): readonly UserRecord[] {
+    return this.users;
+  }
+
   byMobile(mobile: string): UserRecord | undefined {
     return this.users.find((user) => user.mobile === mobile);
   }

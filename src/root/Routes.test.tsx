@@ -21,6 +21,7 @@ describe('the route table', () => {
     ['/Badges', 'not-found-screen'],
     ['badges', 'not-found-screen'],
     ['/funAndLearn', 'not-found-screen'],
+    ['/contestLeaderboard', 'not-found-screen'],
     ['', 'not-found-screen'],
     ['/no-such-page', 'not-found-screen'],
   ])('%p opens the %s', async (name, screenId) => {

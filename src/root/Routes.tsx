@@ -8,6 +8,9 @@ import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
+import { ContestScreen } from '../ui/screens/contest/ContestScreen';
+import { ContestLeaderBoardScreen } from '../ui/screens/leaderBoard/ContestLeaderBoardScreen';
+import { LeaderBoardScreen } from '../ui/screens/leaderBoard/LeaderBoardScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
@@ -28,6 +31,9 @@ const table = new Map<string, PageBuilder>([
   ['/flashcards', FlashcardsScreen.route],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
+  ['/contest', ContestScreen.route],
+  ['/contestLeaderboard', ContestLeaderBoardScreen.route],
+  ['/leaderBoard', LeaderBoardScreen.route],
 ]);
 
 /** Routes that keep the platform's own transition instead of the sliding one. */

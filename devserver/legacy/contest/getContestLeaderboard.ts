@@ -1,18 +1,17 @@
 import { contestById } from '../../contest/contestSchedule';
 import type { ContestEntry } from '../../state/ContestStore';
 import type { ServiceState } from '../../state/ServiceState';
+import { learnerCard } from '../leaderboard/learnerCard';
 import { type LegacyEndpoint, type LegacyEnvelope, legacyFailure } from '../LegacyEndpoint';
 
 interface LeaderboardEnvelope extends LegacyEnvelope {
   my_rank?: Record<string, unknown>;
 }
 
-function rowJson(state: ServiceState, contestId: number, entry: ContestEntry) {
-  const user = state.users.byId(entry.userId);
+function rowJson(state: ServiceState, origin: string, contestId: number, entry: ContestEntry) {
   return {
     user_id: String(entry.userId),
-    name: user?.name ?? '',
-    profile: user?.profile ?? '',
+    ...learnerCard(state, origin, entry.userId),
     score: String(entry.score),
     user_rank: String(state.contests.rank(contestId, entry)),
   };
@@ -22,7 +21,7 @@ function rowJson(state: ServiceState, contestId: number, entry: ContestEntry) {
 export const getContestLeaderboard: LegacyEndpoint = {
   name: 'get_contest_leaderboard',
   access: 'protected',
-  handle: ({ fields, state, caller }): LeaderboardEnvelope => {
+  handle: ({ fields, state, origin, caller }): LeaderboardEnvelope => {
     const contest = contestById(fields.contest_id);
     const ranking = contest ? state.contests.ranking(contest.id) : [];
     if (!contest || ranking.length === 0) return legacyFailure('102');
@@ -30,8 +29,8 @@ export const getContestLeaderboard: LegacyEndpoint = {
     return {
       error: false,
       message: '',
-      data: ranking.map((entry) => rowJson(state, contest.id, entry)),
-      ...(own ? { my_rank: rowJson(state, contest.id, own) } : {}),
+      data: ranking.map((entry) => rowJson(state, origin, contest.id, entry)),
+      ...(own ? { my_rank: rowJson(state, origin, contest.id, own) } : {}),
     };
   },
 };

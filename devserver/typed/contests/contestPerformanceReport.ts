@@ -64,7 +64,7 @@ export const contestPerformanceReport: TypedEndpoint = {
   handle: ({ params, state, caller }) => {
     const contest = contestById(params.id);
     const entry = contest && state.contests.entry(contest.id, caller.user.id);
-    if (!contest || !entry || phaseOf(contest) !== 'past') {
+    if (!contest || !entry || phaseOf(contest) !== 'past' || contest.reportAvailable === false) {
       throw new ServiceError(404, 'report_unavailable', 'There is no report for this contest.');
     }
     const bank = state.quiz.bank;

@@ -47,7 +47,7 @@ afterEach(async () => {
 
 describe('the contest list', () => {
   test.each([
-    [sara, ['3'], ''],
+    [sara, ['3', '7', '8', '9'], ''],
     ['+989301234000', [], '116'],
   ])(
     'comes in three groups; the past one holds what %s took part in',
@@ -61,16 +61,24 @@ describe('the contest list', () => {
       const { liveContest, pastContest, upcomingContest } = cubit.state.contests;
       expect(liveContest.contestDetails.map((c) => [c.id, c.entry, c.resultsFinal])).toEqual([
         ['1', '10', false],
+        ['4', '0', false],
+        ['5', '120', false],
       ]);
-      expect(upcomingContest.contestDetails.map((c) => c.id)).toEqual(['2']);
+      expect(upcomingContest.contestDetails.map((c) => c.id)).toEqual(['2', '6']);
       expect(pastContest.contestDetails.map((c) => c.id)).toEqual(past);
       expect(pastContest.errorMessage).toBe(code);
-      if (past.length > 0) {
-        expect(pastContest.contestDetails[0]).toMatchObject({
-          resultsFinal: true,
-          performanceReportAvailable: true,
-        });
-      }
+      expect(
+        pastContest.contestDetails.map((c) => [c.resultsFinal, c.performanceReportAvailable]),
+      ).toEqual(
+        past.length > 0
+          ? [
+              [true, true],
+              [true, false],
+              [false, true],
+              [false, false],
+            ]
+          : [],
+      );
     },
   );
 
@@ -206,18 +214,19 @@ describe('a finished contest', () => {
 
   test("has its ranking, the learner's report and the answer review", async () => {
     const page = await repository.getContestLeaderboard('3');
-    expect(page.rows.map((row) => [row.name, row.score])).toEqual([
+    expect(page.rows).toHaveLength(15);
+    expect(page.rows.slice(0, 3).map((row) => [row.name, row.score])).toEqual([
       ['علی رضایی', '20'],
+      ['امیر جعفری', '16'],
       ['سارا محمدی', '11'],
-      ['مریم حسینی', '2'],
     ]);
-    expect(page.myRank).toMatchObject({ name: 'سارا محمدی', userRank: '2' });
+    expect(page.myRank).toMatchObject({ name: 'سارا محمدی', userRank: '3' });
 
     const report = await repository.getPerformanceReport(3);
     expect(report).toMatchObject({
       contestName: 'مسابقه ماهانه حقوق تجارت و اساسی',
-      userRank: 2,
-      participantCount: 3,
+      userRank: 3,
+      participantCount: 15,
       isFinal: true,
       statistics: { totalQuestions: 5, answeredQuestions: 4, correctAnswers: 3, wrongAnswers: 1 },
     });

@@ -3,8 +3,10 @@ import { AboutusIconSvg } from './AboutusIconSvg';
 import { AlreadyLoginSvg } from './AlreadyLoginSvg';
 import { ContactusIconSvg } from './ContactusIconSvg';
 import { FontsizeIconSvg } from './FontsizeIconSvg';
+import { LeaderboardDarkSvg } from './LeaderboardDarkSvg';
 import { LoadderSvg } from './LoadderSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
+import { RankoneIconSvg } from './RankoneIconSvg';
 import { SoundIconSvg } from './SoundIconSvg';
 import { TermscondIconSvg } from './TermscondIconSvg';
 import { VibrateIconSvg } from './VibrateIconSvg';
@@ -23,6 +25,8 @@ export const svgAssets = {
   'aboutus_icon.svg': AboutusIconSvg,
   'termscond_icon.svg': TermscondIconSvg,
   'privacypolicy_icon.svg': PrivacypolicyIconSvg,
+  'leaderboard_dark.svg': LeaderboardDarkSvg,
+  'Rankone_icon.svg': RankoneIconSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -1,0 +1,221 @@
+import {
+  FlatList,
+  type NativeScrollEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { CubitKey } from '../../../bloc/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import type { LeaderboardRow } from '../../../features/leaderBoard/LeaderboardRow';
+import type { LeaderBoardCubit } from '../../../features/leaderBoard/cubits/LeaderBoardCubit';
+import { useTranslate } from '../../../localization/useTranslate';
+import { UiUtils } from '../../../utils/uiUtils';
+import { withOpacity } from '../../styles/cssColor';
+import { useAppColors } from '../../styles/useAppColors';
+import { CentredProgress } from '../../widgets/CentredProgress';
+import { LoadFailurePanel } from '../../widgets/LoadFailurePanel';
+import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
+import { AppText } from '../../widgets/AppText';
+import { CircularImageContainer } from '../../widgets/CircularImageContainer';
+import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { compactScore } from './compactScore';
+import { OwnRankBar } from './OwnRankBar';
+import { EmptyPodiumPlace, type PodiumLook, PodiumPlace } from './PodiumPlace';
+import { podiumPictureRadius } from './podiumPictureRadius';
+import { RankPlace } from './RankPlace';
+
+const alreadyLoggedIn = '129';
+
+/** At the very end of its content; a fraction of a pixel is rounding, not distance. */
+export function isAtScrollEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent) {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return Math.abs(contentOffset.y - maxExtent) < 0.5;
+}
+
+/** One ranking's tab, drawn only from its holder's state. */
+export function LeaderBoardTab<W extends string>({
+  cubitKey,
+  testID,
+}: {
+  cubitKey: CubitKey<LeaderBoardCubit<W>>;
+  testID: string;
+}) {
+  const tr = useTranslate();
+  const colors = useAppColors();
+  const auth = useCubit(AuthCubit);
+  const cubit = useCubit(cubitKey);
+  const state = useCubitState(cubitKey);
+  useCubitListener(
+    cubitKey,
+    () => showAlreadyLoggedInDialog(auth),
+    (_previous, next) => next.phase === 'failure' && next.errorCode === alreadyLoggedIn,
+  );
+
+  switch (state.phase) {
+    case 'initial':
+    case 'progress':
+      return (
+        <View style={styles.fill} testID={testID}>
+          <CentredProgress />
+        </View>
+      );
+    case 'failure':
+      return (
+        <View style={styles.fill} testID={testID}>
+          <LoadFailurePanel code={state.errorCode} onRetry={() => cubit.fetchLeaderBoard()} />
+        </View>
+      );
+    case 'success':
+      return (
+        <View style={styles.fill} testID={testID}>
+          <Podium rows={state.rows} />
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            data={state.rows}
+            keyExtractor={(_row, index) => String(index)}
+            // A whole page at once, so the end of the first page is where the next one is asked for.
+            initialNumToRender={20}
+            renderItem={({ item, index }) => {
+              if (index < 3) return null;
+              if (state.hasMore && index === state.rows.length - 1) {
+                return (
+                  <View style={styles.more}>
+                    <CircularProgressContainer />
+                  </View>
+                );
+              }
+              return <RankLine row={item} index={index} last={index === state.rows.length - 1} />;
+            }}
+            onScroll={(event) => {
+              if (isAtScrollEnd(event.nativeEvent) && cubit.hasMoreData()) {
+                void cubit.fetchMoreLeaderBoardData();
+              }
+            }}
+            scrollEventThrottle={16}
+            testID={`${testID}-list`}
+          />
+          {state.myRank && state.myRank.score !== '0' ? (
+            <OwnRankBar
+              userRank={state.myRank.userRank}
+              profile={state.myRank.profile}
+              score={state.myRank.score}
+              title={tr('myRank')}
+              pillColor={colors.background}
+              pillTextColor={colors.primary}
+            />
+          ) : null}
+        </View>
+      );
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
+
+function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
+  const colors = useAppColors();
+  const { width, height } = useWindowDimensions();
+  const podiumHeight = height * 0.29;
+  const look = (place: 1 | 2 | 3): PodiumLook => ({
+    radius: podiumPictureRadius(podiumHeight),
+    ringWidth: place === 1 ? 3 : 1,
+    ringColor: place === 1 ? colors.primary : colors.background,
+    badgeRadius: 11,
+    badgeColor: colors.primary,
+    badgeTextColor: colors.onPrimary,
+    nameSize: place === 1 ? 14 : 12,
+    textColor: colors.primary,
+    crownColor: place === 1 ? colors.primary : undefined,
+    blankText: '...',
+    width: width * 0.28,
+  });
+  const slot = (place: 1 | 2 | 3) => {
+    const row = rows[place - 1];
+    if (!row) {
+      return <EmptyPodiumPlace width={width * (place === 3 ? 0.22 : 0.2)} height={height * 0.1} />;
+    }
+    return <PodiumPlace place={place} row={row} look={look(place)} />;
+  };
+  const lowered = { marginTop: height * 0.07 };
+  return (
+    <View style={[styles.podium, { height: podiumHeight }]}>
+      <View style={lowered}>{slot(2)}</View>
+      {slot(1)}
+      <View style={lowered}>{slot(3)}</View>
+    </View>
+  );
+}
+
+function RankLine({ row, index, last }: { row: LeaderboardRow; index: number; last: boolean }) {
+  const colors = useAppColors();
+  const { width } = useWindowDimensions();
+  // A hairline in the text colour, faded: a device pixel of full colour reads heavier than meant.
+  const divider = withOpacity(colors.text, 0.2);
+  return (
+    <View
+      style={[
+        styles.line,
+        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: divider },
+      ]}
+      testID={`rank-line-${index + 1}`}
+    >
+      <View style={styles.place}>
+        <RankPlace text={UiUtils.formatNumber(index + 1)} size={14} />
+      </View>
+      <View style={styles.tile}>
+        <View
+          style={[
+            styles.avatar,
+            {
+              width: width * 0.12,
+              height: width * 0.12,
+              borderRadius: width * 0.06,
+              backgroundColor: withOpacity(colors.primary, 0.5),
+            },
+          ]}
+        >
+          <CircularImageContainer
+            profileUrl={row.profile}
+            width={width * 0.12}
+            height={width * 0.12}
+          />
+        </View>
+        <AppText
+          size={14}
+          color={colors.primary}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.fill}
+        >
+          {row.name}
+        </AppText>
+        <View style={{ width: width * 0.1 }}>
+          <AppText bold size={13} numberOfLines={1} align="center" localizeDigits>
+            {compactScore(row.score)}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  list: { paddingHorizontal: '2%', paddingBottom: 8 },
+  more: { alignItems: 'center', paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  place: { flex: 1, alignItems: 'center' },
+  tile: { flex: 9, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
+  avatar: { overflow: 'hidden' },
+});
