@@ -13,6 +13,23 @@ function queryText(query: unknown, key: string): string {
   return value;
 }
 
+function optionalWholeNumber(
+  fields: Readonly<Record<string, unknown>>,
+  key: string,
+  min: number,
+): number | undefined {
+  const value = fields[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    throw new ServiceError(
+      400,
+      'invalid_request',
+      `"${key}" must be a whole number of at least ${min}.`,
+    );
+  }
+  return value;
+}
+
 /** Switches for tests and local runs; registered only in development mode. */
 export function registerDevApi(app: FastifyInstance, state: ServiceState): void {
   app.get('/__dev/otp', async (request) => {
@@ -40,16 +57,22 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
   });
 
   app.post('/__dev/config', async (request) => {
-    const lifetime = jsonFields(request.body).accessTokenLifetimeSeconds;
-    if (typeof lifetime !== 'number' || !Number.isInteger(lifetime) || lifetime < 1) {
+    const fields = jsonFields(request.body);
+    const lifetime = optionalWholeNumber(fields, 'accessTokenLifetimeSeconds', 1);
+    const grace = optionalWholeNumber(fields, 'refreshGraceSeconds', 0);
+    if (lifetime === undefined && grace === undefined) {
       throw new ServiceError(
         400,
         'invalid_request',
-        '"accessTokenLifetimeSeconds" must be a whole number of at least 1.',
+        'Give "accessTokenLifetimeSeconds" or "refreshGraceSeconds".',
       );
     }
-    state.accessTokenLifetimeSeconds = lifetime;
-    return { accessTokenLifetimeSeconds: lifetime };
+    if (lifetime !== undefined) state.accessTokenLifetimeSeconds = lifetime;
+    if (grace !== undefined) state.refreshGraceSeconds = grace;
+    return {
+      accessTokenLifetimeSeconds: state.accessTokenLifetimeSeconds,
+      refreshGraceSeconds: state.refreshGraceSeconds,
+    };
   });
 
   app.post('/__dev/reset', async () => {

@@ -13,6 +13,8 @@ import { UserStore } from './UserStore';
 
 export interface ServiceStateOptions {
   accessTokenLifetimeSeconds: number;
+  /** How long a rotated-out refresh token still gets its successors back. */
+  refreshGraceSeconds: number;
   /** Milliseconds since the epoch. */
   now: () => number;
   /** Where lines meant for the developer at the console go (one-time codes). */
@@ -33,9 +35,11 @@ export class ServiceState {
   readonly bookmarks = new BookmarkStore();
   readonly feedback = new FeedbackStore();
   accessTokenLifetimeSeconds: number;
+  refreshGraceSeconds: number;
 
   constructor(private readonly options: ServiceStateOptions) {
     this.accessTokenLifetimeSeconds = options.accessTokenLifetimeSeconds;
+    this.refreshGraceSeconds = options.refreshGraceSeconds;
   }
 
   now(): number {
@@ -59,5 +63,6 @@ export class ServiceState {
     this.bookmarks.reset();
     this.feedback.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
+    this.refreshGraceSeconds = this.options.refreshGraceSeconds;
   }
 }
