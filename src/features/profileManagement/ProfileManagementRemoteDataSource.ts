@@ -33,10 +33,17 @@ export class ProfileManagementRemoteDataSource {
    * one fails with its code. Anything else came back with a success status but cannot be read, so
    * the service may have applied the debit: it fails as a protocol error with that status.
    */
-  async debitCoins(amount: number, key: string, title: string): Promise<CoinDebitResponse> {
+  /** `expectedUserId`: the learner the debit belongs to; it is never sent under another's session. */
+  async debitCoins(
+    amount: number,
+    key: string,
+    title: string,
+    expectedUserId?: number,
+  ): Promise<CoinDebitResponse> {
     const response = await ApiUtils.post(
       Urls.updateUserCoinsAndScoreUrl,
       legacyForm({ coins: String(-amount), title, status: '1', idempotency_key: key }),
+      { expectedUserId },
     );
     const reply = ApiUtils.parseJsonResponse(response);
     const details = {

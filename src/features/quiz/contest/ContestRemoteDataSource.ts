@@ -94,6 +94,7 @@ export class ContestRemoteDataSource {
         score: decimalText(submission.score),
         answers: submission.answersText(),
       }),
+      { expectedUserId: submission.userId },
     );
     const reply = ApiUtils.parseJsonResponse(response);
     const message = textForm(reply.message);

@@ -65,9 +65,25 @@ export class ContestRequests {
   ): Promise<void> {
     IncompleteContestAnswers.check(answers);
     const stored = await this.submissions.persistIfAbsent(
-      new PendingContestSubmission(contestId, questionsAttended, 0, 0, answers),
+      new PendingContestSubmission(
+        contestId,
+        questionsAttended,
+        0,
+        0,
+        answers,
+        await ApiUtils.signedInUserId(),
+      ),
     );
     await this.send(stored);
+  }
+
+  /** Resends every stored submission of the learner, one after the other. */
+  async resendAll(userId: number): Promise<void> {
+    for (const entry of await this.submissions.readAll()) {
+      if (entry.userId !== userId) continue;
+      // Every failure keeps the entry; the others are still sent.
+      await this.send(entry).catch(() => undefined);
+    }
   }
 
   async retryDetailedContest(contestId: number): Promise<void> {
