@@ -1,6 +1,6 @@
 import { ApiException } from '../../../utils/ApiFailure';
 import { ApiUtils } from '../../../utils/apiUtils';
-import { Question } from '../models/Question';
+import type { Question } from '../models/Question';
 import { QuizException } from '../models/QuizException';
 import type { ContestAnswerSubmission } from './ContestAnswerSubmission';
 import { ContestLeaderboardPage } from './ContestLeaderboardPage';
@@ -49,9 +49,8 @@ export class ContestRequests {
     }
   }
 
-  async getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
-    const items = await this.remote.getContestAnswerReview(contestId);
-    return Object.freeze(items.map((item) => Question.fromContestReviewJson(item)));
+  getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
+    return this.remote.getContestAnswerReview(contestId);
   }
 
   /**
