@@ -122,7 +122,7 @@ describe('hostile fragments', () => {
     ['a plain-http picture', '<img src="http://x.example/a.png">متن', 'متن'],
     ['a style sheet', '<style>body{background:url(https://x.example/t.png)}</style>متن', 'متن'],
   ])('%s: nothing navigates or runs, and the text stays', (_name, html, text) => {
-    const clean = sanitizePageHtml(html);
+    const clean = sanitizePageHtml(html).html;
     expectNothingLeavesByItself(clean);
     expect(parsed(clean).text).toContain(text);
   });
@@ -138,7 +138,7 @@ describe('what a text page needs', () => {
     [
       'lists',
       '<ol start="2"><li>یک<li>دو</ol>',
-      '<ol dir="auto" start="2"><li dir="auto">یک</li><li dir="auto">دو</li></ol>',
+      '<ol start="2"><li dir="auto">یک</li><li dir="auto">دو</li></ol>',
     ],
     [
       'links out and to an anchor',
@@ -153,12 +153,27 @@ describe('what a text page needs', () => {
     [
       'a table',
       '<table><tr><td colspan="2">خانه</td></tr></table>',
-      '<table dir="auto"><tr><td dir="auto" colspan="2">خانه</td></tr></table>',
+      '<table><tr><td dir="auto" colspan="2">خانه</td></tr></table>',
     ],
     ['a direction the page sets itself', '<p dir="LTR">Terms</p>', '<p dir="ltr">Terms</p>'],
     ['unknown tags, their text kept', '<center><font color="red">متن</font></center>', 'متن'],
     ['text that looks like markup, escaped', '۲ &lt; ۳ &amp; ۴ &gt; ۱', '۲ &lt; ۳ &amp; ۴ &gt; ۱'],
   ])('%s', (_name, html, expected) => {
-    expect(sanitizePageHtml(html)).toBe(expected);
+    expect(sanitizePageHtml(html).html).toBe(expected);
+  });
+});
+
+describe('the page’s own direction', () => {
+  test.each<[string, string, 'rtl' | 'ltr' | undefined]>([
+    ['a Persian page', '<h2>قوانین</h2><p>Zerivo متن</p>', 'rtl'],
+    ['an English page with Persian later', '<h2>Terms</h2><p>متن</p>', 'ltr'],
+    ['digits and marks only', '<p>۱۲۳ - 456 !</p>', undefined],
+    [
+      'letters of dropped content do not count',
+      '<style>a{}</style><script>x</script><p>متن</p>',
+      'rtl',
+    ],
+  ])('%s', (_name, html, direction) => {
+    expect(sanitizePageHtml(html).direction).toBe(direction);
   });
 });

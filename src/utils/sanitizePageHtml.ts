@@ -29,40 +29,52 @@ const inlineTags = new Set([
   'var',
 ]);
 
-/** Blocks take their direction from their own text, so a page in either language reads right. */
-const blockTags = new Set([
+/**
+ * Blocks of text take their direction from their own text, so a page in either language, or one
+ * that mixes both, reads right.
+ */
+const textBlockTags = new Set([
   'address',
-  'article',
-  'aside',
-  'blockquote',
   'caption',
   'dd',
-  'div',
-  'dl',
   'dt',
   'figcaption',
-  'figure',
-  'footer',
   'h1',
   'h2',
   'h3',
   'h4',
   'h5',
   'h6',
-  'header',
   'li',
-  'main',
-  'ol',
   'p',
   'pre',
-  'section',
-  'table',
   'td',
   'th',
-  'ul',
 ]);
 
-const structureTags = new Set(['tbody', 'tfoot', 'thead', 'tr']);
+/**
+ * Blocks that hold other blocks take the page's direction: one set to "auto" would look past
+ * children that have a direction of their own and fall back to left to right.
+ */
+const containerTags = new Set([
+  'article',
+  'aside',
+  'blockquote',
+  'div',
+  'dl',
+  'figure',
+  'footer',
+  'header',
+  'main',
+  'ol',
+  'section',
+  'table',
+  'tbody',
+  'tfoot',
+  'thead',
+  'tr',
+  'ul',
+]);
 const voidTags = new Set(['br', 'hr', 'img', 'wbr']);
 
 /** Elements whose content is code, another document or a control, not text of the page. */
@@ -157,9 +169,21 @@ function openingTag(tag: string, attributes: Record<string, string>): string {
   }
   const dir = attributes.dir === undefined ? undefined : cleanAttribute(tag, 'dir', attributes.dir);
   if (dir !== undefined) kept.unshift(['dir', dir]);
-  else if (blockTags.has(tag)) kept.unshift(['dir', 'auto']);
+  else if (textBlockTags.has(tag)) kept.unshift(['dir', 'auto']);
   const written = kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('');
   return `<${tag}${written}>`;
+}
+
+// The first letter that has a direction of its own decides the page's: Hebrew and Arabic letters
+// read right to left, Latin, Greek and Cyrillic ones left to right. Digits, Persian ones included,
+// and marks decide nothing.
+const firstStrongLetter =
+  /[A-Za-z\u00c0-\u02b8\u0370-\u03ff\u0400-\u04ff]|[\u05d0-\u05ea\u0620-\u064a\u066e-\u06d3\u06d5\u06fa-\u06ff\u0750-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+
+export interface SanitizedPage {
+  html: string;
+  /** As the page's own text has it; none when it has no letter that sets one. */
+  direction: 'rtl' | 'ltr' | undefined;
 }
 
 /**
@@ -169,8 +193,9 @@ function openingTag(tag: string, attributes: Record<string, string>): string {
  * from https or written into the page. Scripts, styles, frames, forms, drawings and every tag of
  * the document's head go, so with scripts off nothing but a link the learner taps leaves the page.
  */
-export function sanitizePageHtml(html: string): string {
+export function sanitizePageHtml(html: string): SanitizedPage {
   let out = '';
+  let direction: SanitizedPage['direction'];
   /** One entry per open element: whether its tag was written, or it is dropped with its content. */
   const open: { tag: string; written: boolean; dropped: boolean }[] = [];
   let dropping = 0;
@@ -183,7 +208,10 @@ export function sanitizePageHtml(html: string): string {
           return;
         }
         const listed =
-          inlineTags.has(tag) || blockTags.has(tag) || structureTags.has(tag) || voidTags.has(tag);
+          inlineTags.has(tag) ||
+          textBlockTags.has(tag) ||
+          containerTags.has(tag) ||
+          voidTags.has(tag);
         // A picture without an address it may load is nothing to show.
         const written =
           listed && (tag !== 'img' || safeImageSource(attributes.src ?? '') !== undefined);
@@ -191,7 +219,10 @@ export function sanitizePageHtml(html: string): string {
         open.push({ tag, written, dropped: false });
       },
       ontext(text) {
-        if (dropping === 0) out += escapeText(text);
+        if (dropping > 0) return;
+        out += escapeText(text);
+        const letter = direction === undefined ? firstStrongLetter.exec(text)?.[0] : undefined;
+        if (letter !== undefined) direction = /[a-z\u00c0-\u04ff]/i.test(letter) ? 'ltr' : 'rtl';
       },
       onclosetag(tag) {
         const index = open.map((entry) => entry.tag).lastIndexOf(tag);
@@ -206,5 +237,5 @@ export function sanitizePageHtml(html: string): string {
   );
   parser.write(html);
   parser.end();
-  return out;
+  return { html: out, direction };
 }

@@ -51,18 +51,28 @@ describe('the text-page document', () => {
   });
 
   test.each(['rtl', 'ltr'] as const)(
-    'in a %s app, the body and every block take their direction from their own text',
+    'in a %s app, the body takes the direction of the page’s text and every block of text that of its own',
     (direction) => {
-      const document = staticHtmlDocument('<h1>Terms</h1><p>متن فارسی.</p><ul><li>item</li></ul>', {
+      const persian = staticHtmlDocument('<h1>قوانین</h1><p>Zerivo.</p><ul><li>مورد</li></ul>', {
         ...look,
         direction,
       });
-      expect(document).toContain(`<html dir="${direction}">`);
-      expect(document).toContain(
-        '<body dir="auto"><h1 dir="auto">Terms</h1><p dir="auto">متن فارسی.</p><ul dir="auto"><li dir="auto">item</li></ul></body>',
+      expect(persian).toContain(`<html dir="${direction}">`);
+      expect(persian).toContain(
+        '<body dir="rtl"><h1 dir="auto">قوانین</h1><p dir="auto">Zerivo.</p><ul><li dir="auto">مورد</li></ul></body>',
       );
+      const english = staticHtmlDocument('<p>Terms</p>', { ...look, direction });
+      expect(english).toContain('<body dir="ltr"><p dir="auto">Terms</p></body>');
+      const noLetters = staticHtmlDocument('<p>۱۲۳</p>', { ...look, direction });
+      expect(noLetters).toContain(`<body dir="${direction}">`);
     },
   );
+
+  test('numbered lists count in Persian digits where they read right to left', () => {
+    expect(staticHtmlDocument('<ol><li>یک</li></ol>', look)).toContain(
+      'ol > li:dir(rtl) { list-style-type: persian; }',
+    );
+  });
 
   test('the page is sanitised before it is placed in the document', () => {
     const document = staticHtmlDocument(

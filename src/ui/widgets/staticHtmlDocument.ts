@@ -15,10 +15,12 @@ const contentSecurityPolicy =
 
 /**
  * The service's HTML text, sanitised, as a whole document in the app's look and font, locked down
- * to static content. The page may come in either language whatever the app's, so its body and each
- * block take their direction from their own text; the app's direction only sets the frame.
+ * to static content. The page may come in either language whatever the app's, so its body takes
+ * the direction of its own text and each block of text that of its own; the app's direction only
+ * counts for a page without letters.
  */
 export function staticHtmlDocument(html: string, look: StaticPageLook): string {
+  const page = sanitizePageHtml(html);
   return `<!DOCTYPE html>
 <html dir="${look.direction}">
 <head>
@@ -31,12 +33,12 @@ ${pageFontFaceCss}
 html, body { margin: 0; background: ${look.background}; color: ${look.text}; }
 body { padding: 16px 20px 32px; font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif; font-size: 16px; line-height: 1.8; overflow-wrap: anywhere; }
 ol, ul { padding-inline-start: 1.4em; }
-ol:dir(rtl) { list-style-type: persian; }
+ol > li:dir(rtl) { list-style-type: persian; }
 a { color: ${look.link}; }
 img { max-width: 100%; height: auto; }
 </style>
 </head>
-<body dir="auto">${sanitizePageHtml(html)}</body>
+<body dir="${page.direction ?? look.direction}">${page.html}</body>
 </html>`;
 }
 
