@@ -1,6 +1,8 @@
-// @noble/ciphers ships only ES modules, so Jest transforms it like the packages the preset lists.
-const expoTransformed =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble))';
+// @noble/ciphers and the HTML parser with its helpers ship only ES modules, so Jest transforms them
+// like the packages the preset lists.
+const esModulesOnly =
+  '@noble|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
+const expoTransformed = `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esModulesOnly}))`;
 
 module.exports = {
   // The first render of the whole app in a test file loads most of the bundle; on a busy machine
@@ -25,7 +27,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
+      transformIgnorePatterns: [`/node_modules/(?!(${esModulesOnly})/)`],
     },
   ],
 };

@@ -150,12 +150,63 @@ describe('the token lifecycle', () => {
     expect(next.accessToken).not.toBe(tokens.accessToken);
 
     expect((await refresh(next.refreshToken)).status).toBe(200);
+  });
+
+  test('a rotated-out refresh token within the grace period gets the same successor pair again', async () => {
+    const { tokens } = await signIn(service.url, '+989127770013');
+    const first = (await refresh(tokens.refreshToken)).json as typeof tokens;
+    clockMs += 59_000;
+    const again = await refresh(tokens.refreshToken);
+    expect(again.status).toBe(200);
+    const second = again.json as typeof tokens;
+    expect([second.accessToken, second.refreshToken]).toEqual([
+      first.accessToken,
+      first.refreshToken,
+    ]);
+    expect(second.expiresInSeconds).toBe(900 - 59);
+    expect((await refresh(second.refreshToken)).status).toBe(200);
+  });
+
+  test('a rotated-out refresh token after the grace period revokes the whole family', async () => {
+    const { tokens } = await signIn(service.url, '+989127770014');
+    const successor = (await refresh(tokens.refreshToken)).json as typeof tokens;
+    clockMs += 61_000;
     const replayed = await refresh(tokens.refreshToken);
     expect(replayed.status).toBe(401);
     expect(replayed.json).toEqual({
       code: 'invalid_refresh_token',
       message: 'invalid_refresh_token',
     });
+    expect((await refresh(successor.refreshToken)).status).toBe(401);
+    const logout = await postJson(
+      auth('logout'),
+      {},
+      { authorization: `Bearer ${successor.accessToken}` },
+    );
+    expect(logout.status).toBe(401);
+  });
+
+  test('the grace period is a setting', async () => {
+    const config = await postJson(`${service.url}/__dev/config`, { refreshGraceSeconds: 0 });
+    expect(config.json).toMatchObject({ refreshGraceSeconds: 0 });
+    const { tokens } = await signIn(service.url, '+989127770015');
+    await refresh(tokens.refreshToken);
+    clockMs += 1;
+    expect((await refresh(tokens.refreshToken)).status).toBe(401);
+  });
+
+  test('a refresh whose reply was lost has still rotated: the retried refresh is answered within the grace period', async () => {
+    const { tokens } = await signIn(service.url, '+989127770016');
+    await postJson(`${service.url}/__dev/faults`, {
+      path: '/api/auth/refresh',
+      kind: 'lose',
+      times: 1,
+    });
+    await expect(refresh(tokens.refreshToken)).rejects.toThrow('fetch failed');
+    const retried = (await refresh(tokens.refreshToken)).json as typeof tokens;
+    expect((await refresh(retried.refreshToken)).status).toBe(200);
+    clockMs += 61_000;
+    expect((await refresh(tokens.refreshToken)).status).toBe(401);
   });
 
   test('logout ends the session: its refresh and access tokens stop working', async () => {

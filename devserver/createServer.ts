@@ -27,6 +27,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Default 900. */
   accessTokenLifetimeSeconds?: number;
+  /** How long a rotated-out refresh token is still answered with its successors. Default 60. */
+  refreshGraceSeconds?: number;
   /** Request logging to the console. Default false. */
   log?: boolean;
   /** The service's clock in milliseconds since the epoch, so tests can move time on. */
@@ -41,6 +43,7 @@ export interface ServerOptions {
 export function createServer(options: ServerOptions = {}): FastifyInstance {
   const state = new ServiceState({
     accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 900,
+    refreshGraceSeconds: options.refreshGraceSeconds ?? 60,
     now: options.now ?? Date.now,
     announce: options.announce ?? ((line) => console.log(line)),
   });

@@ -26,3 +26,41 @@ test('a text page from the service is shown in a frame that runs no scripts', as
   await page.screenshot({ path: 'e2e/screenshots/terms-fa.png' });
   expect(errors).toEqual([]);
 });
+
+for (const language of ['fa', 'en'] as const) {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`a text page is drawn in the app's font and reads in its own direction (${language}, ${theme})`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.addInitScript(
+        ([wantedLanguage, wantedTheme]) => {
+          localStorage.setItem('box:settings:language', JSON.stringify(wantedLanguage));
+          localStorage.setItem('box:settings:theme', JSON.stringify(wantedTheme));
+        },
+        [language, theme],
+      );
+      await page.goto('/aboutApp');
+      await page.getByText(language === 'fa' ? 'قوانین و مقررات' : 'Terms and conditions').click();
+      const frame = page.frameLocator('iframe');
+      const heading = frame.locator('h2');
+      await expect(heading).toHaveText('قوانین و مقررات');
+      // The Persian page reads right to left in either app language.
+      expect(await heading.evaluate((h) => getComputedStyle(h).direction)).toBe('rtl');
+      await expect
+        .poll(() =>
+          heading.evaluate(async (h) => {
+            await h.ownerDocument.fonts.ready;
+            // The DOM types here lack the set's iterator, which the browser has.
+            const faces = Array.from(h.ownerDocument.fonts as unknown as Iterable<FontFace>);
+            return faces.some(
+              (face) => face.family.replace(/"/g, '') === 'Vazirmatn' && face.status === 'loaded',
+            );
+          }),
+        )
+        .toBe(true);
+      await page.screenshot({ path: `e2e/screenshots/terms-font-${language}-${theme}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+}

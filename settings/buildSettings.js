@@ -8,7 +8,7 @@ const developmentSettings = Object.freeze({
   serviceHost: 'http://127.0.0.1:8787',
   apiAccessKey: 'aG9xdXF5YXItZGV2LW9ubHktYWNjZXNzLWtleS0zMmI=',
   answerKey: 'DevOnlyAnswerKey0123456789abcdef',
-  supportPhone: '+982100000000',
+  supportPhone: '982100000000',
   telegramHost: 't.me',
   whatsappHost: 'wa.me',
   developmentRouteOpener: true,
@@ -31,6 +31,39 @@ function base64ByteLength(text) {
   return Buffer.from(text, 'base64').length;
 }
 
+/** Loopback, private, link-local and unspecified addresses: none of them is the real service. */
+function isLocalHost(hostname) {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 100 && b >= 64 && b <= 127) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168)
+    );
+  }
+  if (!host.includes(':')) return false;
+  const mapped = /^::ffff:(.+)$/.exec(host);
+  if (mapped) return mapped[1].includes('.') ? isLocalHost(mapped[1]) : true;
+  return (
+    host === '::' ||
+    host === '::1' ||
+    /^f[cd][0-9a-f]{0,2}:/.test(host) ||
+    /^fe[89ab][0-9a-f]?:/.test(host)
+  );
+}
+
+/** A key made of one character repeated is a placeholder, whatever its length. */
+function isOneRepeatedCharacter(text) {
+  return text.length > 0 && [...text].every((c) => c === text[0]);
+}
+
 function hostProblem(value, production) {
   // A development web build may leave the host empty: the page's own origin is the service.
   if (value === '') return production ? 'is missing' : undefined;
@@ -43,20 +76,36 @@ function hostProblem(value, production) {
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
     return 'must be a bare scheme and host, like https://api.example.com';
   }
-  if (production) return url.protocol === 'https:' ? undefined : 'must use https';
+  if (production) {
+    if (url.protocol !== 'https:') return 'must use https';
+    return isLocalHost(url.hostname) ? 'must not be a loopback or private address' : undefined;
+  }
   return url.protocol === 'https:' || url.protocol === 'http:'
     ? undefined
     : 'must use http or https';
 }
 
+/** A production key must not be a placeholder: one character, or one byte, repeated throughout. */
+function placeholderKeyProblem(value, bytes) {
+  if (isOneRepeatedCharacter(value.replace(/=+$/, ''))) return 'is one character repeated';
+  if (bytes && new Set(bytes).size === 1) return 'is one byte repeated';
+  return undefined;
+}
+
 const checks = {
   serviceHost: hostProblem,
-  apiAccessKey: (v) =>
-    base64ByteLength(v) === 32 ? undefined : 'must be the Base64 text of 32 bytes',
-  answerKey: (v) =>
-    /^[A-Za-z0-9]{32}$/.test(v) ? undefined : 'must be 32 ASCII letters or digits',
+  apiAccessKey: (v, production) => {
+    if (base64ByteLength(v) !== 32) return 'must be the Base64 text of 32 bytes';
+    return production ? placeholderKeyProblem(v, Buffer.from(v, 'base64')) : undefined;
+  },
+  answerKey: (v, production) => {
+    if (!/^[A-Za-z0-9]{32}$/.test(v)) return 'must be 32 ASCII letters or digits';
+    return production ? placeholderKeyProblem(v) : undefined;
+  },
   supportPhone: (v) =>
-    /^\+?[0-9]{6,15}$/.test(v) ? undefined : 'must be a phone number in digits',
+    /^[1-9][0-9]{5,14}$/.test(v)
+      ? undefined
+      : 'must be the number in international form: the country code first, digits only, no "+" and no leading zero',
   telegramHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
   whatsappHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
 };
@@ -67,7 +116,14 @@ const checks = {
  * development keys.
  */
 function resolveBuildSettings(env) {
-  const production = env.ZERIVO_BUILD === 'production';
+  const kind = env.ZERIVO_BUILD === undefined ? '' : env.ZERIVO_BUILD;
+  if (kind !== '' && kind !== 'production' && kind !== 'development') {
+    // A near miss ("Production", "prod") must not quietly build for development.
+    throw new Error(
+      `Build settings are not usable:\n  - ZERIVO_BUILD must be "production", "development" or empty, not "${kind}"`,
+    );
+  }
+  const production = kind === 'production';
   const settings = {};
   const problems = [];
   for (const key of Object.keys(variables)) {

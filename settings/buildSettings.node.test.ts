@@ -3,9 +3,11 @@ import { developmentSettings, resolveBuildSettings } from './buildSettings';
 const production = {
   ZERIVO_BUILD: 'production',
   ZERIVO_SERVICE_HOST: 'https://api.example.com/',
-  ZERIVO_API_ACCESS_KEY: Buffer.alloc(32, 7).toString('base64'),
+  ZERIVO_API_ACCESS_KEY: Buffer.from(Array.from({ length: 32 }, (_, i) => i * 7)).toString(
+    'base64',
+  ),
   ZERIVO_ANSWER_KEY: 'Abcdefghijklmnopqrstuvwxyz012345',
-  ZERIVO_SUPPORT_PHONE: '+989121234567',
+  ZERIVO_SUPPORT_PHONE: '989121234567',
   ZERIVO_TELEGRAM_HOST: 't.me',
   ZERIVO_WHATSAPP_HOST: 'wa.me',
 };
@@ -49,6 +51,63 @@ test.each([
     /development key/,
   ],
   ['a messenger host that is a URL', { ZERIVO_TELEGRAM_HOST: 'https://t.me' }, /host name/],
+  ['a loopback host', { ZERIVO_SERVICE_HOST: 'https://127.0.0.1:8787' }, /SERVICE_HOST.*loopback/],
+  ['a host named localhost', { ZERIVO_SERVICE_HOST: 'https://localhost' }, /loopback/],
+  ['a private network host', { ZERIVO_SERVICE_HOST: 'https://192.168.1.20' }, /private/],
+  ['a 10/8 host', { ZERIVO_SERVICE_HOST: 'https://10.0.0.2' }, /private/],
+  ['a 172.16/12 host', { ZERIVO_SERVICE_HOST: 'https://172.20.1.1' }, /private/],
+  ['an IPv6 loopback host', { ZERIVO_SERVICE_HOST: 'https://[::1]' }, /loopback/],
+  ['an IPv6 unique-local host', { ZERIVO_SERVICE_HOST: 'https://[fd12::1]' }, /private/],
+  [
+    'an all-zero access key',
+    { ZERIVO_API_ACCESS_KEY: Buffer.alloc(32).toString('base64') },
+    /ZERIVO_API_ACCESS_KEY is one character repeated/,
+  ],
+  [
+    'an access key of one repeated byte',
+    { ZERIVO_API_ACCESS_KEY: Buffer.alloc(32, 7).toString('base64') },
+    /ZERIVO_API_ACCESS_KEY is one byte repeated/,
+  ],
+  [
+    'an answer key of 32 "a"s',
+    { ZERIVO_ANSWER_KEY: 'a'.repeat(32) },
+    /ZERIVO_ANSWER_KEY is one character repeated/,
+  ],
+  ['a support number with a "+"', { ZERIVO_SUPPORT_PHONE: '+989121234567' }, /SUPPORT_PHONE/],
+  [
+    'a support number with a leading zero',
+    { ZERIVO_SUPPORT_PHONE: '09121234567' },
+    /SUPPORT_PHONE/,
+  ],
+  ['a support number with a space', { ZERIVO_SUPPORT_PHONE: '98 9121234567' }, /SUPPORT_PHONE/],
 ])('a production build refuses %s, naming the setting', (_name, change, message) => {
   expect(() => resolveBuildSettings({ ...production, ...change })).toThrow(message);
+});
+
+test.each(['Production', 'prod', 'PRODUCTION', 'release', ' production'])(
+  'a build kind of %p is refused rather than taken for development',
+  (kind) => {
+    expect(() => resolveBuildSettings({ ...production, ZERIVO_BUILD: kind })).toThrow(
+      /ZERIVO_BUILD/,
+    );
+  },
+);
+
+test.each([
+  ['empty', ''],
+  ['development', 'development'],
+])('a build kind of %s builds for development', (_name, kind) => {
+  expect(resolveBuildSettings({ ZERIVO_BUILD: kind })).toEqual(developmentSettings);
+});
+
+test('a development build may point at the stand-in on loopback', () => {
+  expect(resolveBuildSettings({ ZERIVO_SERVICE_HOST: 'http://127.0.0.1:9000' }).serviceHost).toBe(
+    'http://127.0.0.1:9000',
+  );
+});
+
+test('a development build also refuses a support number with a leading zero', () => {
+  expect(() => resolveBuildSettings({ ZERIVO_SUPPORT_PHONE: '09121234567' })).toThrow(
+    /ZERIVO_SUPPORT_PHONE/,
+  );
 });

@@ -4,6 +4,7 @@ import type { ConfigValue } from '../state/SystemConfigStore';
 
 export interface ConfigRequest {
   accessTokenLifetimeSeconds: number | undefined;
+  refreshGraceSeconds: number | undefined;
   systemConfiguration: Readonly<Record<string, ConfigValue | null>> | undefined;
 }
 
@@ -28,20 +29,37 @@ function readChanges(value: unknown): Record<string, ConfigValue | null> {
   return changes;
 }
 
-/** The body of POST /__dev/config: the token lifetime, configuration changes, or both. */
+function optionalWholeNumber(
+  fields: Readonly<Record<string, unknown>>,
+  key: string,
+  min: number,
+): number | undefined {
+  const value = fields[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    throw invalid(`"${key}" must be a whole number of at least ${min}.`);
+  }
+  return value;
+}
+
+/**
+ * The body of POST /__dev/config: the token lifetime, the refresh grace period, configuration
+ * changes, or any of them together.
+ */
 export function readConfigRequest(body: unknown): ConfigRequest {
   const fields = jsonFields(body);
-  const lifetime = fields.accessTokenLifetimeSeconds;
-  if (
-    lifetime !== undefined &&
-    (typeof lifetime !== 'number' || !Number.isInteger(lifetime) || lifetime < 1)
-  ) {
-    throw invalid('"accessTokenLifetimeSeconds" must be a whole number of at least 1.');
-  }
+  const accessTokenLifetimeSeconds = optionalWholeNumber(fields, 'accessTokenLifetimeSeconds', 1);
+  const refreshGraceSeconds = optionalWholeNumber(fields, 'refreshGraceSeconds', 0);
   const systemConfiguration =
     fields.systemConfiguration === undefined ? undefined : readChanges(fields.systemConfiguration);
-  if (lifetime === undefined && systemConfiguration === undefined) {
-    throw invalid('Give "accessTokenLifetimeSeconds", "systemConfiguration" or both.');
+  if (
+    accessTokenLifetimeSeconds === undefined &&
+    refreshGraceSeconds === undefined &&
+    systemConfiguration === undefined
+  ) {
+    throw invalid(
+      'Give "accessTokenLifetimeSeconds", "refreshGraceSeconds" or "systemConfiguration".',
+    );
   }
-  return { accessTokenLifetimeSeconds: lifetime, systemConfiguration };
+  return { accessTokenLifetimeSeconds, refreshGraceSeconds, systemConfiguration };
 }

@@ -30,6 +30,8 @@ function readFault(fields: Readonly<Record<string, unknown>>): Fault {
       return { kind: 'delay', delayMs: wholeNumber(fields.delayMs, 'delayMs', 0, 600_000) };
     case 'drop':
       return { kind: 'drop' };
+    case 'lose':
+      return { kind: 'lose' };
     case 'unreadable':
       return { kind: 'unreadable' };
     case 'status': {
@@ -49,7 +51,7 @@ function readFault(fields: Readonly<Record<string, unknown>>): Fault {
       };
     }
     default:
-      throw invalid('"kind" must be "delay", "drop", "status" or "unreadable".');
+      throw invalid('"kind" must be "delay", "drop", "lose", "status" or "unreadable".');
   }
 }
 

@@ -41,12 +41,15 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
   });
 
   app.post('/__dev/config', async (request) => {
-    const { accessTokenLifetimeSeconds, systemConfiguration } = readConfigRequest(request.body);
+    const { accessTokenLifetimeSeconds, refreshGraceSeconds, systemConfiguration } =
+      readConfigRequest(request.body);
     if (accessTokenLifetimeSeconds !== undefined)
       state.accessTokenLifetimeSeconds = accessTokenLifetimeSeconds;
+    if (refreshGraceSeconds !== undefined) state.refreshGraceSeconds = refreshGraceSeconds;
     if (systemConfiguration !== undefined) state.systemConfig.change(systemConfiguration);
     return {
       accessTokenLifetimeSeconds: state.accessTokenLifetimeSeconds,
+      refreshGraceSeconds: state.refreshGraceSeconds,
       systemConfiguration: state.systemConfig.current(),
     };
   });

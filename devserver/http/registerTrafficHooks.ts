@@ -55,6 +55,7 @@ export function registerTrafficHooks(app: FastifyInstance, state: ServiceState):
         return answerInstead(fault, reply);
       case 'delay':
       case 'unreadable':
+      case 'lose':
         faultsByRequest.set(request.raw, fault);
         return;
     }
@@ -63,6 +64,11 @@ export function registerTrafficHooks(app: FastifyInstance, state: ServiceState):
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultsByRequest.get(request.raw);
     if (fault?.kind === 'delay') await sleep(fault.delayMs);
+    if (fault?.kind === 'lose') {
+      // The work is done; only its reply goes missing on the way.
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (fault?.kind !== 'unreadable') return payload;
     reply.code(200).type('text/html; charset=utf-8');
     return unreadableBody;

@@ -1,11 +1,12 @@
 /**
  * A switched-on misbehaviour of one path. "status" and "drop" stand in for the endpoint, which then
- * never runs; "delay" and "unreadable" let the endpoint do its work and then hold or spoil its reply,
- * so the caller cannot tell whether the request took effect.
+ * never runs; "delay", "unreadable" and "lose" let the endpoint do its work and then hold, spoil or
+ * cut off its reply, so the caller cannot tell whether the request took effect.
  */
 export type Fault =
   | { kind: 'delay'; delayMs: number }
   | { kind: 'drop' }
+  | { kind: 'lose' }
   | { kind: 'status'; status: number; body?: unknown; retryAfter?: string }
   | { kind: 'unreadable' };
 

@@ -14,6 +14,8 @@ import { UserStore } from './UserStore';
 
 export interface ServiceStateOptions {
   accessTokenLifetimeSeconds: number;
+  /** How long a rotated-out refresh token still gets its successors back. */
+  refreshGraceSeconds: number;
   /** Milliseconds since the epoch. */
   now: () => number;
   /** Where lines meant for the developer at the console go (one-time codes). */
@@ -35,9 +37,11 @@ export class ServiceState {
   readonly feedback = new FeedbackStore();
   readonly systemConfig = new SystemConfigStore();
   accessTokenLifetimeSeconds: number;
+  refreshGraceSeconds: number;
 
   constructor(private readonly options: ServiceStateOptions) {
     this.accessTokenLifetimeSeconds = options.accessTokenLifetimeSeconds;
+    this.refreshGraceSeconds = options.refreshGraceSeconds;
   }
 
   now(): number {
@@ -62,5 +66,6 @@ export class ServiceState {
     this.feedback.reset();
     this.systemConfig.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
+    this.refreshGraceSeconds = this.options.refreshGraceSeconds;
   }
 }

@@ -26,6 +26,19 @@ interface AccessGrant {
   expiresAtMs: number;
 }
 
+/** A refresh token that a refresh replaced, and what it was replaced by. */
+interface RetiredRefreshToken {
+  sessionId: string;
+  retiredAtMs: number;
+  successor: { accessToken: string; refreshToken: string };
+}
+
+export type Rotation =
+  | { kind: 'issued'; tokens: IssuedTokens }
+  /** A rotated-out token came back too late: the whole session, successors included, is revoked. */
+  | { kind: 'revoked' }
+  | { kind: 'unknown' };
+
 function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
@@ -34,16 +47,23 @@ function newToken(): string {
  * Sessions and their tokens. An access token stays usable until it expires or its session is revoked,
  * so a request already on its way with the previous token still succeeds right after a refresh.
  * Expired grants are kept (they are few) so that signing out with an expired token still finds its session.
+ *
+ * Every refresh rotates the refresh token. A client whose refresh reply was lost still holds the
+ * previous one, so that token, presented again within the grace period, is answered with the same
+ * successor pair; presented after it, it looks stolen, and the whole session (its token family) is
+ * revoked, successor included.
  */
 export class SessionStore {
   private readonly sessions = new Map<string, SessionRecord>();
   private readonly sessionByRefreshToken = new Map<string, string>();
   private readonly grants = new Map<string, AccessGrant>();
+  private readonly retired = new Map<string, RetiredRefreshToken>();
 
   reset(): void {
     this.sessions.clear();
     this.sessionByRefreshToken.clear();
     this.grants.clear();
+    this.retired.clear();
   }
 
   open(
@@ -64,13 +84,42 @@ export class SessionStore {
     return this.issue(session, lifetimeSeconds, nowMs);
   }
 
-  /** Trades a current refresh token for new tokens; a rotated, revoked or unknown one gives nothing. */
-  rotate(refreshToken: string, lifetimeSeconds: number, nowMs: number): IssuedTokens | undefined {
+  /** Trades a refresh token for new tokens (see the class comment for a rotated-out one). */
+  rotate(
+    refreshToken: string,
+    lifetimeSeconds: number,
+    graceSeconds: number,
+    nowMs: number,
+  ): Rotation {
     const sessionId = this.sessionByRefreshToken.get(refreshToken);
     const session = sessionId === undefined ? undefined : this.sessions.get(sessionId);
-    if (!session) return undefined;
-    this.sessionByRefreshToken.delete(refreshToken);
-    return this.issue(session, lifetimeSeconds, nowMs);
+    if (session) {
+      this.sessionByRefreshToken.delete(refreshToken);
+      const tokens = this.issue(session, lifetimeSeconds, nowMs);
+      this.retired.set(refreshToken, {
+        sessionId: session.sessionId,
+        retiredAtMs: nowMs,
+        successor: { accessToken: tokens.accessToken, refreshToken: session.refreshToken },
+      });
+      return { kind: 'issued', tokens };
+    }
+    const retired = this.retired.get(refreshToken);
+    const family = retired && this.sessions.get(retired.sessionId);
+    if (!retired || !family) return { kind: 'unknown' };
+    if (nowMs - retired.retiredAtMs > graceSeconds * 1000) {
+      this.revoke(family.sessionId);
+      return { kind: 'revoked' };
+    }
+    const grant = this.grants.get(retired.successor.accessToken);
+    const expiresInSeconds = grant ? Math.ceil((grant.expiresAtMs - nowMs) / 1000) : 0;
+    return {
+      kind: 'issued',
+      tokens: {
+        session: { ...family, refreshToken: retired.successor.refreshToken },
+        accessToken: retired.successor.accessToken,
+        expiresInSeconds: Math.max(1, expiresInSeconds),
+      },
+    };
   }
 
   lookupAccessToken(accessToken: string, nowMs: number): AccessTokenLookup | undefined {
@@ -87,6 +136,9 @@ export class SessionStore {
     this.sessionByRefreshToken.delete(session.refreshToken);
     for (const [token, grant] of this.grants) {
       if (grant.sessionId === sessionId) this.grants.delete(token);
+    }
+    for (const [token, retired] of this.retired) {
+      if (retired.sessionId === sessionId) this.retired.delete(token);
     }
   }
 

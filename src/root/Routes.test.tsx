@@ -42,8 +42,16 @@ describe('the route table', () => {
     ['/badges', '/badges'],
     ['/badges?x=1', '/badges'],
     ['/unknown', '/unknown'],
+    ['/%', '/%'],
+    ['/login%E0%A4%A', '/login%E0%A4%A'],
   ])('the browser address %p opens the route %p', (path, name) => {
     expect(Routes.routeNameForPath(path)).toBe(name);
+  });
+
+  test('an undecodable address opens the not-found page', async () => {
+    await renderApp();
+    await act(async () => Navigation.push(Routes.routeNameForPath('/%')));
+    expect(screen.getByTestId('not-found-screen')).toBeTruthy();
   });
 });
 

@@ -60,10 +60,17 @@ export const Routes = {
 
   /**
    * The route a browser address opens: the address itself when it is a route name, else the
-   * name without its leading slash ("/login" opens "login"). The bare origin starts the app.
+   * name without its leading slash ("/login" opens "login"). The bare origin starts the app; an
+   * address that cannot be decoded names no route, so it opens the not-found page.
    */
   routeNameForPath(path: string): string {
-    const clean = decodeURIComponent(path.split(/[?#]/)[0] ?? '');
+    const raw = path.split(/[?#]/)[0] ?? '';
+    let clean: string;
+    try {
+      clean = decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
     if (clean === '' || clean === '/') return 'splash';
     if (table.has(clean)) return clean;
     const bare = clean.replace(/^\//, '');

@@ -6,9 +6,11 @@ import { Routes } from './Routes';
 const productionEnv = {
   ZERIVO_BUILD: 'production',
   ZERIVO_SERVICE_HOST: 'https://api.example.com',
-  ZERIVO_API_ACCESS_KEY: Buffer.alloc(32, 7).toString('base64'),
+  ZERIVO_API_ACCESS_KEY: Buffer.from(Array.from({ length: 32 }, (_, i) => i * 7 + 3)).toString(
+    'base64',
+  ),
   ZERIVO_ANSWER_KEY: 'Abcdefghijklmnopqrstuvwxyz012345',
-  ZERIVO_SUPPORT_PHONE: '+989121234567',
+  ZERIVO_SUPPORT_PHONE: '989121234567',
   ZERIVO_TELEGRAM_HOST: 't.me',
   ZERIVO_WHATSAPP_HOST: 'wa.me',
 };

@@ -1,8 +1,8 @@
 import { buildSettings } from '../platform/buildSettings';
 
-/** The build's support number as digits only, whichever way the setting writes the "+". */
+/** The build's support number: its digits, country code first (the build refuses any other form). */
 function supportDigits(): string {
-  return buildSettings().supportPhone.replace(/^\+/, '');
+  return buildSettings().supportPhone;
 }
 
 /** The three ways to reach support, all built from the support number of the build. */

@@ -213,7 +213,7 @@ describe('the refresh itself', () => {
     },
   );
 
-  test('a refresh refused as invalid_refresh_token clears every per-user store and publishes one expiry', async () => {
+  test('a refresh refused as invalid_refresh_token clears the sign-in data but keeps the pending work, and publishes one expiry', async () => {
     await store.writeSession(session(1, 0));
     await secure.write('quiz_pending_completions_v1', '{}');
     await secure.write('coin_pending_operations_v1', '{}');
@@ -226,7 +226,11 @@ describe('the refresh itself', () => {
 
     expect(failure.code).toBe('invalid_refresh_token');
     expect(expired).toBe(1);
-    expect([...secure.values.keys()]).toEqual([]);
+    expect([...secure.values.keys()]).toEqual([
+      'quiz_pending_completions_v1',
+      'coin_pending_operations_v1',
+      'contest_pending_submissions_v1',
+    ]);
     expect(boxStore().box('userdetails').keys).toEqual([]);
     expect(boxStore().box('auth').get('jwtToken')).toBeUndefined();
   });
@@ -272,6 +276,24 @@ describe('sending', () => {
     expect([failure.code, failure.statusCode]).toEqual(['session_expired', 401]);
     expect(expired).toBe(1);
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('calls made after a session ended fail alike but publish no further expiry, until a new session ends', async () => {
+    await store.writeSession(session(1, 0));
+    server.on(refreshPath, () => ({ status: 401, body: '{"code":"invalid_refresh_token"}' }));
+    await failureOf(ApiUtils.get(url('/api/thing')));
+    const clears = jest.spyOn(store, 'clearIfCurrent');
+
+    for (let i = 0; i < 3; i += 1) {
+      const failure = await failureOf(ApiUtils.get(url('/api/thing')));
+      expect([failure.code, failure.statusCode]).toEqual(['session_expired', 401]);
+    }
+    expect(expired).toBe(1);
+    expect(clears).not.toHaveBeenCalled();
+
+    await store.writeSession(session(2, 0));
+    await failureOf(ApiUtils.get(url('/api/thing')));
+    expect(expired).toBe(2);
   });
 
   test.each([

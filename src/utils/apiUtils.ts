@@ -104,6 +104,11 @@ export class ApiUtils {
   static lastRefreshTo: AuthSession | undefined;
 
   private static sessionStore: SessionStore | undefined;
+  /**
+   * Set once the end of a session has been published, cleared when a session is found again: every
+   * call made after a session ended would otherwise announce the same end once more.
+   */
+  private static sessionEndPublished = false;
 
   /** Start-up state: the 30-second bound, the clock, no refresh bookkeeping, and the session store. */
   static reset(sessionStore: SessionStore): void {
@@ -115,7 +120,13 @@ export class ApiUtils {
     ApiUtils.refreshBlockedUntil = undefined;
     ApiUtils.lastRefreshFrom = undefined;
     ApiUtils.lastRefreshTo = undefined;
+    ApiUtils.sessionEndPublished = false;
     ApiUtils.sessionStore = sessionStore;
+  }
+
+  /** The learner of the stored session, or none (also when no store is installed). */
+  static async signedInUserId(): Promise<number | undefined> {
+    return (await ApiUtils.sessionStore?.readSession())?.userId;
   }
 
   private static get store(): SessionStore {
@@ -381,9 +392,13 @@ export class ApiUtils {
     const store = ApiUtils.store;
     const stored = await store.readSession();
     if (!stored || stored.accessToken === '' || stored.refreshToken === '') {
-      await ApiUtils.terminateSession(stored, store.sessionGeneration);
+      // With no session at all, an end already published has nothing more to end.
+      if (stored || !ApiUtils.sessionEndPublished) {
+        await ApiUtils.terminateSession(stored, store.sessionGeneration);
+      }
       throw new ApiException({ code: ClientCode.sessionExpired, statusCode: 401 });
     }
+    ApiUtils.sessionEndPublished = false;
     if (stored.isExpired(ApiUtils.now())) return ApiUtils.refreshSession();
     return stored;
   }
@@ -497,6 +512,8 @@ export class ApiUtils {
     generation: number,
   ): Promise<void> {
     const cleared = await ApiUtils.store.clearIfCurrent(session, generation, () => undefined);
-    if (cleared) ApiUtils.sessionExpired.publish();
+    if (!cleared) return;
+    ApiUtils.sessionEndPublished = true;
+    ApiUtils.sessionExpired.publish();
   }
 }

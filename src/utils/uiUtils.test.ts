@@ -126,12 +126,6 @@ describe('calendar dates', () => {
 describe('support links', () => {
   test.each([
     [
-      '+989121234567',
-      'https://t.me/+989121234567',
-      'https://wa.me/989121234567',
-      'tel:+989121234567',
-    ],
-    [
       '989121234567',
       'https://t.me/+989121234567',
       'https://wa.me/989121234567',
@@ -149,7 +143,7 @@ describe('support links', () => {
   test('the messenger hosts come from the build', () => {
     installBuildSettings({
       ...developmentSettings,
-      supportPhone: '+982100000000',
+      supportPhone: '982100000000',
       telegramHost: 'telegram.example',
       whatsappHost: 'chat.example',
     });

@@ -229,7 +229,7 @@ describe('replaceSessionIfCurrent', () => {
 });
 
 describe('clearIfCurrent', () => {
-  test('clears all per-user data while the session is current, calling back after the clear', async () => {
+  test('clears the sign-in data while the session is current, keeping the pending work, and calls back after the clear', async () => {
     await store.writeSession(sessionA);
     await fillPerUserData();
     const seenByCallback: string[][] = [];
@@ -237,16 +237,16 @@ describe('clearIfCurrent', () => {
       seenByCallback.push(perUserDataLeft()),
     );
     expect(cleared).toBe(true);
-    expect(seenByCallback).toEqual([[]]);
-    expect(perUserDataLeft()).toEqual([]);
+    expect(seenByCallback).toEqual([pendingKeys]);
+    expect(perUserDataLeft()).toEqual(pendingKeys);
   });
 
-  test('no session and an empty store are the same, so everything is cleared', async () => {
+  test('no session and an empty store are the same, so the sign-in data is cleared', async () => {
     await fillPerUserData();
     const onCleared = jest.fn();
     expect(await store.clearIfCurrent(undefined, generation(), onCleared)).toBe(true);
     expect(onCleared).toHaveBeenCalledTimes(1);
-    expect(perUserDataLeft()).toEqual([]);
+    expect(perUserDataLeft()).toEqual(pendingKeys);
   });
 
   test('a session that a refresh already replaced is not cleared', async () => {
@@ -362,11 +362,7 @@ describe('the write queue', () => {
     secure.log.length = 0;
     expect(await store.clearIfCurrent(sessionA, generation(), () => {})).toBe(true);
     await outside;
-    expect(secure.log).toEqual([
-      `delete ${sessionKey}`,
-      ...pendingKeys.map((k) => `delete ${k}`),
-      'write c',
-    ]);
+    expect(secure.log).toEqual([`delete ${sessionKey}`, 'write c']);
     expect(await store.readSession()).toEqual(sessionC);
   });
 });

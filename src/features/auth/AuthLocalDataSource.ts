@@ -105,7 +105,7 @@ export class AuthLocalDataSource implements SessionStore {
       const stored = await this.read('insideQueue');
       if (!sameSession(stored, session)) return false;
       if (generation !== AuthLocalDataSource.generation) return false;
-      await this.clearAll('insideQueue');
+      await this.clearAll('insideQueue', 'keepPendingWork');
       onCleared();
       return true;
     });
@@ -168,14 +168,24 @@ export class AuthLocalDataSource implements SessionStore {
     return AuthLocalDataSource.inLane(lane, () => secureStorage().delete(sessionKey));
   }
 
-  private clearAll(lane: Lane): Promise<void> {
+  /**
+   * A session the network client ended keeps the learner's pending work: each entry names its
+   * learner, and is resent when that learner signs in again or deleted when another one does.
+   * Only a sign-out the learner asked for deletes it here.
+   */
+  private clearAll(
+    lane: Lane,
+    pendingWork: 'deletePendingWork' | 'keepPendingWork' = 'deletePendingWork',
+  ): Promise<void> {
     AuthLocalDataSource.generation += 1;
     return AuthLocalDataSource.inLane(lane, async () => {
       await this.clear('insideQueue');
       // In each store's own queue, so a change already under way cannot write its entries back
       // after they are gone.
-      for (const key of pendingWorkKeys) {
-        await serializedBySecureKey(key, () => secureStorage().delete(key));
+      if (pendingWork === 'deletePendingWork') {
+        for (const key of pendingWorkKeys) {
+          await serializedBySecureKey(key, () => secureStorage().delete(key));
+        }
       }
       const authBox = boxStore().box(authBoxName);
       for (const key of legacyAuthKeys) await authBox.delete(key);

@@ -1,5 +1,6 @@
 import { ApiUtils } from '../../utils/apiUtils';
 import type { AuthSession } from '../../utils/AuthSession';
+import { PendingWork } from '../pendingWork/PendingWork';
 import { AuthLocalDataSource } from './AuthLocalDataSource';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 
@@ -8,16 +9,32 @@ export class AuthRepository {
   /** The session store, which start-up also hands to the network client. */
   readonly localDataSource = new AuthLocalDataSource();
   private readonly remoteDataSource = new AuthRemoteDataSource();
+  private readonly pendingWork = new PendingWork();
+  /** The resend of the learner's kept work that the last sign-in started; it never fails. */
+  pendingResend: Promise<void> = Promise.resolve();
 
   requestOtp(mobileNumber: string): Promise<void> {
     return this.remoteDataSource.requestOtp(mobileNumber);
   }
 
-  /** Stores the session the accepted code opens, and gives it. */
+  /**
+   * Stores the session the accepted code opens, and gives it. Work kept from an ended session goes
+   * to its own learner only: another learner's is deleted before the session is stored, and the
+   * learner's own is resent in the background.
+   */
   async verifyOtp(request: { code: string; mobileNumber: string }): Promise<AuthSession> {
     const token = await this.remoteDataSource.verifyOtp(request);
     const session = token.toSession(ApiUtils.now());
+    try {
+      await this.pendingWork.claimFor(session.userId);
+    } catch (error) {
+      // Each entry is sent only under its own learner's session, so this costs no one anything.
+      console.warn('Kept work could not be handed to the learner signing in', error);
+    }
     await this.localDataSource.writeSession(session);
+    this.pendingResend = this.pendingWork.resendFor(session.userId).catch((error: unknown) => {
+      console.warn('Kept work could not be resent', error);
+    });
     return session;
   }
 

@@ -1,3 +1,4 @@
+import { claimEntries } from '../../utils/pendingWorkOwner';
 import { SecureJsonStore } from '../../utils/SecureJsonStore';
 import { PendingCoinOperation } from './PendingCoinOperation';
 
@@ -62,5 +63,10 @@ export class CoinLocalDataSource {
     return this.store.update((operations) => {
       operations.delete(operationId);
     });
+  }
+
+  /** Deletes other learners' entries, adopts unowned ones, and gives this learner's. */
+  claimFor(userId: number): Promise<PendingCoinOperation[]> {
+    return claimEntries(this.store, userId);
   }
 }

@@ -1,5 +1,6 @@
 import { clock } from '../../platform/clock';
 import { ApiException } from '../../utils/ApiFailure';
+import { ApiUtils } from '../../utils/apiUtils';
 import { ProfileManagementRemoteDataSource } from '../profileManagement/ProfileManagementRemoteDataSource';
 import type { CoinDebitResponse } from './CoinDebitResponse';
 import { keepsCoinOperation } from './coinDebitOutcome';
@@ -28,13 +29,18 @@ export class CoinRepository {
   /** Sends the debit stored under `operationId`, storing it first when it is new. */
   async debit(amount: number, operationId: string, title: string): Promise<CoinDebitResponse> {
     requirePositive(amount);
-    const operation = await this.localDataSource.persistIfAbsent(
-      new PendingCoinOperation(amount, title, operationId, clock().now()),
+    const created = new PendingCoinOperation(
+      amount,
+      title,
+      operationId,
+      clock().now(),
+      await ApiUtils.signedInUserId(),
     );
+    const operation = await this.localDataSource.persistIfAbsent(created);
     if (operation.amount !== amount || operation.title !== title) {
       throw new ApiException({ code: 'idempotency_conflict' });
     }
-    return this.send(operation);
+    return this.send(operation, operation !== created);
   }
 
   /**
@@ -47,28 +53,41 @@ export class CoinRepository {
     newOperationId: string,
   ): Promise<CoinDebitResponse> {
     requirePositive(amount);
-    const operation = await this.localDataSource.findOrPersist(
-      amount,
-      title,
-      () => new PendingCoinOperation(amount, title, newOperationId, clock().now()),
-    );
-    return this.send(operation);
+    const userId = await ApiUtils.signedInUserId();
+    let created: PendingCoinOperation | undefined;
+    const operation = await this.localDataSource.findOrPersist(amount, title, () => {
+      created = new PendingCoinOperation(amount, title, newOperationId, clock().now(), userId);
+      return created;
+    });
+    return this.send(operation, operation !== created);
+  }
+
+  /** Resends every stored debit of the learner under its key, one after the other. */
+  async resendAll(userId: number): Promise<void> {
+    for (const operation of (await this.localDataSource.readAll()).values()) {
+      if (operation.userId !== userId) continue;
+      await this.send(operation, true).catch(() => undefined);
+    }
   }
 
   findPending(amount: number, title: string): Promise<PendingCoinOperation | undefined> {
     return this.localDataSource.findPending(amount, title);
   }
 
-  private async send(operation: PendingCoinOperation): Promise<CoinDebitResponse> {
+  /** `resend`: the operation was stored before this send, by a debit whose outcome stayed in doubt. */
+  private async send(operation: PendingCoinOperation, resend: boolean): Promise<CoinDebitResponse> {
     let response: CoinDebitResponse;
     try {
       response = await this.remoteDataSource.debitCoins(
         operation.amount,
         operation.operationId,
         operation.title,
+        operation.userId,
       );
     } catch (error) {
-      if (!keepsCoinOperation(error)) await this.localDataSource.delete(operation.operationId);
+      if (!keepsCoinOperation(error, resend)) {
+        await this.localDataSource.delete(operation.operationId);
+      }
       throw error;
     }
     await this.localDataSource.delete(operation.operationId);

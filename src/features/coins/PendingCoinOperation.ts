@@ -1,5 +1,10 @@
 import { isJsonObject, type JsonValue, readInteger, readString } from '../../utils/json';
+import { pendingWorkOwnerJson, readPendingWorkOwner } from '../../utils/pendingWorkOwner';
 import { parseDateTime } from '../quiz/parseDateTime';
+
+function invalid(): TypeError {
+  return new TypeError('Invalid pending coin operation');
+}
 
 /** One debit written down before it was sent and not yet answered; its key makes a resend safe. */
 export class PendingCoinOperation {
@@ -12,8 +17,21 @@ export class PendingCoinOperation {
     readonly operationId: string,
     /** When it was first stored, in milliseconds since the epoch; kept as a record only. */
     readonly createdAtUtc: number,
+    /** The learner who spent the coins; none for an operation stored before owners were kept. */
+    readonly userId?: number,
   ) {
     Object.freeze(this);
+  }
+
+  /** The same operation, belonging to `userId`. */
+  ownedBy(userId: number | undefined): PendingCoinOperation {
+    return new PendingCoinOperation(
+      this.amount,
+      this.title,
+      this.operationId,
+      this.createdAtUtc,
+      userId,
+    );
   }
 
   toJson() {
@@ -22,6 +40,7 @@ export class PendingCoinOperation {
       title: this.title,
       operationId: this.operationId,
       createdAtUtc: new Date(this.createdAtUtc).toISOString(),
+      ...pendingWorkOwnerJson(this.userId),
     };
   }
 
@@ -39,8 +58,14 @@ export class PendingCoinOperation {
       operationId === undefined ||
       createdAtUtc === undefined
     ) {
-      throw new TypeError('Invalid pending coin operation');
+      throw invalid();
     }
-    return new PendingCoinOperation(amount, title, operationId, createdAtUtc);
+    return new PendingCoinOperation(
+      amount,
+      title,
+      operationId,
+      createdAtUtc,
+      readPendingWorkOwner(object, invalid),
+    );
   }
 }

@@ -14,10 +14,13 @@ function unreadableSuccess(failure: ApiFailure): boolean {
 /**
  * Whether a debit that failed with `error` stays stored for a resend under its key: everything but
  * a definite refusal (a status below 500 other than 429, or a refusal the service could express).
+ * A 401 refuses the session, not the debit: a debit stored earlier, whose outcome is still in
+ * doubt, stays for its learner's next sign-in (`resend`); a new one was simply never charged.
  */
-export function keepsCoinOperation(error: unknown): boolean {
+export function keepsCoinOperation(error: unknown, resend = false): boolean {
   if (!(error instanceof ApiFailure)) return true;
   const status = error.statusCode;
+  if (resend && status === 401) return true;
   return status === undefined || status === 429 || status >= 500 || unreadableSuccess(error);
 }
 

@@ -2,7 +2,14 @@ import { TransportError } from '../../platform/transport';
 import { ApiException, ApiFailure, ClientCode, protocolFailure } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { legacyForm, Urls } from '../../utils/constants';
-import { isJsonObject, type JsonValue, textForm } from '../../utils/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  lenientInteger,
+  textForm,
+} from '../../utils/json';
+import { readReply } from '../../utils/readReply';
 import { CoinBalance } from '../coins/CoinBalance';
 import { CoinDebitResponse } from '../coins/CoinDebitResponse';
 import { ProfileManagementException } from './ProfileManagementException';
@@ -16,12 +23,25 @@ export function toProfileFailure(error: unknown): ProfileManagementException {
   return ProfileManagementException.from(error);
 }
 
+/**
+ * A learner's record names its learner and a balance that can exist; an empty or impossible one
+ * would otherwise be shown and cached as the learner's profile.
+ */
+function checkProfileRecord(record: JsonObject): void {
+  const id = lenientInteger(record.id);
+  if (id === undefined || id < 1) throw new TypeError('Invalid id');
+  const coins = lenientInteger(record.coins);
+  if (coins === undefined || coins < 0) throw new TypeError('Invalid coins');
+}
+
 export class ProfileManagementRemoteDataSource {
   /** The signed-in learner's record; the session identifies the user, so no id is sent. */
   async getCurrentUser(): Promise<JsonValue | undefined> {
     try {
       const response = await ApiUtils.post(Urls.getUserDetailsByIdUrl, legacyForm({}));
-      return ApiUtils.parseLegacyResponse(response).data;
+      const data = ApiUtils.parseLegacyResponse(response).data;
+      if (isJsonObject(data)) readReply(response, () => checkProfileRecord(data));
+      return data;
     } catch (error) {
       throw toProfileFailure(error);
     }
@@ -33,10 +53,17 @@ export class ProfileManagementRemoteDataSource {
    * one fails with its code. Anything else came back with a success status but cannot be read, so
    * the service may have applied the debit: it fails as a protocol error with that status.
    */
-  async debitCoins(amount: number, key: string, title: string): Promise<CoinDebitResponse> {
+  /** `expectedUserId`: the learner the debit belongs to; it is never sent under another's session. */
+  async debitCoins(
+    amount: number,
+    key: string,
+    title: string,
+    expectedUserId?: number,
+  ): Promise<CoinDebitResponse> {
     const response = await ApiUtils.post(
       Urls.updateUserCoinsAndScoreUrl,
       legacyForm({ coins: String(-amount), title, status: '1', idempotency_key: key }),
+      { expectedUserId },
     );
     const reply = ApiUtils.parseJsonResponse(response);
     const details = {

@@ -3,10 +3,13 @@ import { AnswerEncryption } from '../../utils/AnswerEncryption';
 import { ApiException, ClientCode, protocolFailure } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { legacyForm, Urls } from '../../utils/constants';
+import { readReply } from '../../utils/readReply';
 import { isJsonObject, type JsonObject, type JsonValue, textForm } from '../../utils/json';
 import { isUuid } from './isUuid';
+import { CategoryLearningProgress } from './models/CategoryLearningProgress';
 import { CorrectAnswer } from './models/CorrectAnswer';
 import type { PastExamPracticeFilters } from './models/PastExamPracticeFilters';
+import { PersonalizedPracticePreview } from './models/PersonalizedPracticePreview';
 import { QuizException } from './models/QuizException';
 import { batchWithoutAttempt, type QuizQuestionBatch } from './models/QuizQuestionBatch';
 import { parseDateTime } from './parseDateTime';
@@ -457,9 +460,10 @@ export class QuizRemoteDataSource {
     return readObject(ApiUtils.parseLegacyResponse(response), response);
   }
 
-  async getCategoryProgress(): Promise<JsonObject[]> {
+  async getCategoryProgress(): Promise<CategoryLearningProgress[]> {
     const response = await post(Urls.getCategoryProgressUrl, []);
-    return readObjectList(ApiUtils.parseLegacyResponse(response), response);
+    const items = readObjectList(ApiUtils.parseLegacyResponse(response), response);
+    return readReply(response, () => items.map((p) => CategoryLearningProgress.fromJson(p)));
   }
 
   async getQuestionActivity(): Promise<JsonObject> {
@@ -471,12 +475,12 @@ export class QuizRemoteDataSource {
   async getPersonalizedPracticePreview(
     categoryId: string,
     languageId: string,
-  ): Promise<JsonObject> {
+  ): Promise<PersonalizedPracticePreview> {
     const query = Object.entries({ categoryId, languageId, limit: '20' })
       .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
       .join('&');
-    return ApiUtils.parseJsonResponse(
-      await ApiUtils.get(`${Urls.personalizedPracticePreviewUrl}?${query}`),
-    );
+    const response = await ApiUtils.get(`${Urls.personalizedPracticePreviewUrl}?${query}`);
+    const reply = ApiUtils.parseJsonResponse(response);
+    return readReply(response, () => PersonalizedPracticePreview.fromJson(reply));
   }
 }

@@ -10,12 +10,12 @@ import type { ContestPerformanceReport } from './contest/ContestPerformanceRepor
 import { ContestRequests } from './contest/ContestRequests';
 import type { Contests } from './contest/Contests';
 import { Category } from './models/Category';
-import { CategoryLearningProgress } from './models/CategoryLearningProgress';
+import type { CategoryLearningProgress } from './models/CategoryLearningProgress';
 import { Comprehension } from './models/Comprehension';
 import { GuessTheWordQuestion } from './models/GuessTheWordQuestion';
 import type { PastExamPracticeFilters } from './models/PastExamPracticeFilters';
 import { PastExamPracticeSummary } from './models/PastExamPracticeSummary';
-import { PersonalizedPracticePreview } from './models/PersonalizedPracticePreview';
+import type { PersonalizedPracticePreview } from './models/PersonalizedPracticePreview';
 import { Question } from './models/Question';
 import { QuizException } from './models/QuizException';
 import { batchWithoutAttempt, type QuizQuestionBatch } from './models/QuizQuestionBatch';
@@ -262,23 +262,19 @@ export class QuizRepository {
     );
   }
 
-  async getCategoryProgress(): Promise<CategoryLearningProgress[]> {
-    return (await this.remote.getCategoryProgress()).map((p) =>
-      CategoryLearningProgress.fromJson(p),
-    );
+  getCategoryProgress(): Promise<CategoryLearningProgress[]> {
+    return this.remote.getCategoryProgress();
   }
 
   getQuestionActivity(): Promise<JsonObject> {
     return this.remote.getQuestionActivity();
   }
 
-  async getPersonalizedPracticePreview(
+  getPersonalizedPracticePreview(
     categoryId: string,
     languageId: string,
   ): Promise<PersonalizedPracticePreview> {
-    return PersonalizedPracticePreview.fromJson(
-      await this.remote.getPersonalizedPracticePreview(categoryId, languageId),
-    );
+    return this.remote.getPersonalizedPracticePreview(categoryId, languageId);
   }
 
   // ---- quiz completions ----

@@ -42,7 +42,9 @@ describe('the text page view', () => {
       originWhitelist: ['*'],
       source: { baseUrl: 'about:blank' },
     });
-    expect(view.props.source.html).toContain(page);
+    expect(view.props.source.html).toContain(
+      '<h1 dir="auto">درباره ما</h1><a href="https://example.com/more">بیشتر</a>',
+    );
     expect(view.props.source.html).toContain("default-src 'none'");
     expect(view.props.onShouldStartLoadWithRequest).toBe(shouldLoadInPage);
   });

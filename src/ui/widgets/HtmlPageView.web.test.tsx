@@ -10,6 +10,9 @@ describe('the browser build’s text page', () => {
     const frame = screen.UNSAFE_getByType('iframe' as never);
 
     expect(frame.props.sandbox).toBe('allow-same-origin');
-    expect(frame.props.srcDoc).toContain(page);
+    expect(frame.props.srcDoc).toContain(
+      '<h1 dir="auto">درباره ما</h1><a href="https://example.com/more">بیشتر</a>',
+    );
+    expect(frame.props.srcDoc).toContain('@font-face { font-family: Vazirmatn;');
   });
 });

@@ -1,3 +1,6 @@
+import { sanitizePageHtml } from '../../utils/sanitizePageHtml';
+import { pageFontFaceCss } from './pageFontFaces';
+
 export interface StaticPageLook {
   direction: 'rtl' | 'ltr';
   text: string;
@@ -5,15 +8,19 @@ export interface StaticPageLook {
   link: string;
 }
 
-// Nothing but the page itself, its inline styles and pictures: no script, frame, form or fetch.
+// Nothing but the page itself, its inline styles, pictures and the font written into it: no
+// script, frame, form, fetch or remote font.
 const contentSecurityPolicy =
-  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src https: data:; form-action 'none'; frame-src 'none'";
+  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src data:; form-action 'none'; frame-src 'none'; base-uri 'none'";
 
-// A refresh tag would move the page on by itself, with no link followed.
-const refreshTag = /<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi;
-
-/** The service's HTML text as a whole document in the app's look, locked down to static content. */
+/**
+ * The service's HTML text, sanitised, as a whole document in the app's look and font, locked down
+ * to static content. The page may come in either language whatever the app's, so its body takes
+ * the direction of its own text and each block of text that of its own; the app's direction only
+ * counts for a page without letters.
+ */
 export function staticHtmlDocument(html: string, look: StaticPageLook): string {
+  const page = sanitizePageHtml(html);
   return `<!DOCTYPE html>
 <html dir="${look.direction}">
 <head>
@@ -22,14 +29,16 @@ export function staticHtmlDocument(html: string, look: StaticPageLook): string {
 <meta name="referrer" content="no-referrer">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
+${pageFontFaceCss}
 html, body { margin: 0; background: ${look.background}; color: ${look.text}; }
 body { padding: 16px 20px 32px; font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif; font-size: 16px; line-height: 1.8; overflow-wrap: anywhere; }
-ol, ul { padding-inline-start: 1.4em; }${look.direction === 'rtl' ? '\nol { list-style-type: persian; }' : ''}
+ol, ul { padding-inline-start: 1.4em; }
+ol > li:dir(rtl) { list-style-type: persian; }
 a { color: ${look.link}; }
 img { max-width: 100%; height: auto; }
 </style>
 </head>
-<body>${html.replace(refreshTag, '')}</body>
+<body dir="${page.direction ?? look.direction}">${page.html}</body>
 </html>`;
 }
 

@@ -55,7 +55,9 @@ async function signIn(mobileNumber: string): Promise<AuthSession> {
   await repository.requestOtp(mobileNumber);
   const reply = await fetch(`${service.url}/__dev/otp?${new URLSearchParams({ mobileNumber })}`);
   const { code } = (await reply.json()) as { code: string };
-  return repository.verifyOtp({ code, mobileNumber });
+  const session = await repository.verifyOtp({ code, mobileNumber });
+  await repository.pendingResend;
+  return session;
 }
 
 async function fillPerUserData(): Promise<void> {
@@ -160,7 +162,7 @@ describe('following the network client', () => {
     expect(cubit!.getUserId()).toBe(session.userId);
   });
 
-  test('a session the service ended gives Unauthenticated with the expired flag', async () => {
+  test('a session the service ended gives Unauthenticated with the expired flag, keeping the pending work', async () => {
     const session = await signIn('+989127774011');
     await fillPerUserData();
     follow(session);
@@ -176,7 +178,7 @@ describe('following the network client', () => {
     expect(failure).toMatchObject({ code: 'invalid_refresh_token' });
     expect(seen).toEqual([{ kind: 'Unauthenticated', sessionExpired: true }]);
     expect(cubit!.session).toBeUndefined();
-    expect(perUserDataLeft()).toEqual([]);
+    expect(perUserDataLeft()).toEqual(pendingKeys);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   readBoolean,
   readString,
 } from '../../../utils/json';
+import { pendingWorkOwnerJson, readPendingWorkOwner } from '../../../utils/pendingWorkOwner';
 import { isUuid } from '../isUuid';
 import { parseDateTime } from '../parseDateTime';
 import { QuizAnswerSubmission } from './QuizAnswerSubmission';
@@ -28,6 +29,8 @@ export class PendingQuizCompletion {
     readonly idempotencyKey: string,
     /** Set, and stored, just before the first send. */
     readonly requestStarted = false,
+    /** The learner who played the attempt; none for an entry stored before owners were kept. */
+    readonly userId?: number,
   ) {
     const ids = new Set(answers.map((answer) => answer.questionId));
     if (
@@ -51,6 +54,19 @@ export class PendingQuizCompletion {
       this.attemptId,
       this.idempotencyKey,
       true,
+      this.userId,
+    );
+  }
+
+  /** The same completion, belonging to `userId`. */
+  ownedBy(userId: number | undefined): PendingQuizCompletion {
+    return new PendingQuizCompletion(
+      this.answers,
+      this.attemptExpiresAt,
+      this.attemptId,
+      this.idempotencyKey,
+      this.requestStarted,
+      userId,
     );
   }
 
@@ -66,6 +82,7 @@ export class PendingQuizCompletion {
       idempotencyKey: this.idempotencyKey,
       answers: this.answers.map((answer) => answer.toJson()),
       requestStarted: this.requestStarted,
+      ...pendingWorkOwnerJson(this.userId),
     };
   }
 
@@ -94,6 +111,7 @@ export class PendingQuizCompletion {
       attemptId,
       idempotencyKey,
       requestStarted,
+      readPendingWorkOwner(object, invalid),
     );
   }
 }

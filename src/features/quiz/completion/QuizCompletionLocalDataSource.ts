@@ -1,3 +1,4 @@
+import { claimEntries } from '../../../utils/pendingWorkOwner';
 import { SecureJsonStore } from '../../../utils/SecureJsonStore';
 import { PendingQuizCompletion } from './PendingQuizCompletion';
 
@@ -39,5 +40,10 @@ export class QuizCompletionLocalDataSource {
     return this.store.update((entries) => {
       entries.delete(attemptId);
     });
+  }
+
+  /** Deletes other learners' entries, adopts unowned ones, and gives this learner's. */
+  claimFor(userId: number): Promise<PendingQuizCompletion[]> {
+    return claimEntries(this.store, userId);
   }
 }

@@ -1,11 +1,12 @@
 import { clock } from '../../../platform/clock';
 import { ApiException, ApiFailure } from '../../../utils/ApiFailure';
+import { ApiUtils } from '../../../utils/apiUtils';
 import { QuizException } from '../models/QuizException';
 import type { PendingQuizCompletion } from './PendingQuizCompletion';
 import { QuizCompletionLocalDataSource } from './QuizCompletionLocalDataSource';
 import { QuizCompletionRemoteDataSource } from './QuizCompletionRemoteDataSource';
 import type { QuizCompletionResult } from './QuizCompletionResult';
-import { isQuizCompletionOutcomeUncertain, quizAttemptExpired } from './quizCompletionOutcome';
+import { keepsQuizCompletion, quizAttemptExpired } from './quizCompletionOutcome';
 
 /**
  * The completion side of the quiz repository. A completion is stored before it is sent, keeps its
@@ -24,9 +25,16 @@ export class QuizCompletionQueue {
     return this.local.read(attemptId);
   }
 
-  /** Sends the stored entry of the attempt, storing `completion` first when there is none. */
+  /**
+   * Sends the stored entry of the attempt, storing `completion` first when there is none; a new
+   * completion belongs to the learner signed in now.
+   */
   async submitQuizCompletion(completion: PendingQuizCompletion): Promise<QuizCompletionResult> {
-    let entry = await this.local.persistIfAbsent(completion);
+    const owned =
+      completion.userId === undefined
+        ? completion.ownedBy(await ApiUtils.signedInUserId())
+        : completion;
+    let entry = await this.local.persistIfAbsent(owned);
     // Once a send has begun the service may have the completion, so expiry no longer matters.
     if (!entry.requestStarted) {
       if (clock().now() >= entry.attemptExpiresAt) {
@@ -40,13 +48,22 @@ export class QuizCompletionQueue {
     try {
       result = await this.remote.submitQuizCompletion(entry);
     } catch (error) {
-      if (!isQuizCompletionOutcomeUncertain(ApiFailure.from(error))) {
+      if (!keepsQuizCompletion(ApiFailure.from(error))) {
         await this.local.delete(entry.attemptId);
       }
       throw QuizException.from(error);
     }
     await this.local.delete(entry.attemptId);
     return result;
+  }
+
+  /** Resends every stored completion of the learner, one after the other, each under its key. */
+  async resendAll(userId: number): Promise<void> {
+    for (const entry of (await this.local.readAll()).values()) {
+      if (entry.userId !== userId) continue;
+      // A failure leaves the entry as the outcome rules say; the others are still sent.
+      await this.submitQuizCompletion(entry).catch(() => undefined);
+    }
   }
 
   async retryQuizCompletion(attemptId: string): Promise<QuizCompletionResult> {

@@ -19,6 +19,7 @@ export class QuizCompletionRemoteDataSource {
         idempotency_key: completion.idempotencyKey,
         answers: completion.answersText(),
       }),
+      { expectedUserId: completion.userId },
     );
     const reply = ApiUtils.parseLegacyResponse(response);
     const details = {

@@ -2,10 +2,17 @@ import { type JsonObject, lenientInteger, readString } from '../../../utils/json
 import { isUuid } from '../isUuid';
 
 /** A whole number sent as text; a JSON number is a breach of the reply. */
-function count(json: JsonObject, key: string): number {
+function wholeNumber(json: JsonObject, key: string): number {
   const text = readString(json[key]);
   const value = text === undefined ? undefined : lenientInteger(text);
   if (value === undefined) throw new TypeError(`Invalid ${key}`);
+  return value;
+}
+
+/** As `wholeNumber`, for a count or a balance, which cannot be below zero. */
+function count(json: JsonObject, key: string): number {
+  const value = wholeNumber(json, key);
+  if (value < 0) throw new TypeError(`Invalid ${key}`);
   return value;
 }
 
@@ -30,14 +37,18 @@ export class QuizCompletionResult {
     if (!isUuid(id) || typeof replayed !== 'boolean' || typeof eligible !== 'boolean') {
       throw new TypeError('Invalid quiz completion result');
     }
+    const correctAnswers = count(json, 'correct_answers');
+    const totalQuestions = count(json, 'total_questions');
+    if (correctAnswers > totalQuestions) throw new TypeError('Invalid correct_answers');
     return new QuizCompletionResult(
       eligible,
-      count(json, 'correct_answers'),
-      count(json, 'total_questions'),
-      count(json, 'score_awarded'),
+      correctAnswers,
+      totalQuestions,
+      // A wrong answer costs points, so what a completion adds to the score may be negative.
+      wholeNumber(json, 'score_awarded'),
       count(json, 'coins_awarded'),
       count(json, 'coins'),
-      count(json, 'score'),
+      wholeNumber(json, 'score'),
     );
   }
 }

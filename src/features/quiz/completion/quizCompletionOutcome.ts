@@ -10,6 +10,19 @@ export function isQuizCompletionOutcomeUncertain(failure: ApiFailure): boolean {
   return failure.retryable || failure.code === ClientCode.apiProtocolError;
 }
 
+/**
+ * Whether a completion that failed this way stays stored. Besides an uncertain outcome, a failure
+ * of the session keeps it: a 401 or a changed session says nothing about the completion, which is
+ * resent when its learner signs in again.
+ */
+export function keepsQuizCompletion(failure: ApiFailure): boolean {
+  return (
+    isQuizCompletionOutcomeUncertain(failure) ||
+    failure.statusCode === 401 ||
+    failure.code === ClientCode.sessionChanged
+  );
+}
+
 /** Whether a refused completion was refused for its attempt's expiry; `attemptExpiresAt` in ms. */
 export function isQuizAttemptExpired(
   failure: ApiFailure,

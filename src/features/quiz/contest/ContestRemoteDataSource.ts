@@ -3,6 +3,8 @@ import { ApiException, ClientCode, protocolFailure } from '../../../utils/ApiFai
 import { ApiUtils } from '../../../utils/apiUtils';
 import { contestPerformanceReportUrl, legacyForm, Urls } from '../../../utils/constants';
 import { isJsonObject, type JsonObject, type JsonValue, textForm } from '../../../utils/json';
+import { readReply } from '../../../utils/readReply';
+import { Question } from '../models/Question';
 import { QuizException } from '../models/QuizException';
 import { decimalText, type PendingContestSubmission } from './PendingContestSubmission';
 
@@ -66,7 +68,7 @@ export class ContestRemoteDataSource {
   }
 
   /** The reviewed questions, each carrying its correct letter in plain form. */
-  async getContestAnswerReview(contestId: number): Promise<JsonObject[]> {
+  async getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
     const response = await ApiUtils.post(
       Urls.getContestAnswerReviewUrl,
       legacyForm({ contest_id: String(contestId) }),
@@ -80,7 +82,9 @@ export class ContestRemoteDataSource {
     }
     const items = Array.isArray(reply.data) ? reply.data.map(withPlainAnswer) : [undefined];
     if (items.includes(undefined)) throw protocolFailure(replyDetails(response));
-    return items as JsonObject[];
+    return readReply(response, () =>
+      Object.freeze((items as JsonObject[]).map((item) => Question.fromContestReviewJson(item))),
+    );
   }
 
   /** Succeeds only on the service's confirmation: "error" false and "message" "111". */
@@ -94,6 +98,7 @@ export class ContestRemoteDataSource {
         score: decimalText(submission.score),
         answers: submission.answersText(),
       }),
+      { expectedUserId: submission.userId },
     );
     const reply = ApiUtils.parseJsonResponse(response);
     const message = textForm(reply.message);

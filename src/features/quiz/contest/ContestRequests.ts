@@ -1,6 +1,6 @@
 import { ApiException } from '../../../utils/ApiFailure';
 import { ApiUtils } from '../../../utils/apiUtils';
-import { Question } from '../models/Question';
+import type { Question } from '../models/Question';
 import { QuizException } from '../models/QuizException';
 import type { ContestAnswerSubmission } from './ContestAnswerSubmission';
 import { ContestLeaderboardPage } from './ContestLeaderboardPage';
@@ -49,9 +49,8 @@ export class ContestRequests {
     }
   }
 
-  async getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
-    const items = await this.remote.getContestAnswerReview(contestId);
-    return Object.freeze(items.map((item) => Question.fromContestReviewJson(item)));
+  getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
+    return this.remote.getContestAnswerReview(contestId);
   }
 
   /**
@@ -65,9 +64,25 @@ export class ContestRequests {
   ): Promise<void> {
     IncompleteContestAnswers.check(answers);
     const stored = await this.submissions.persistIfAbsent(
-      new PendingContestSubmission(contestId, questionsAttended, 0, 0, answers),
+      new PendingContestSubmission(
+        contestId,
+        questionsAttended,
+        0,
+        0,
+        answers,
+        await ApiUtils.signedInUserId(),
+      ),
     );
     await this.send(stored);
+  }
+
+  /** Resends every stored submission of the learner, one after the other. */
+  async resendAll(userId: number): Promise<void> {
+    for (const entry of await this.submissions.readAll()) {
+      if (entry.userId !== userId) continue;
+      // Every failure keeps the entry; the others are still sent.
+      await this.send(entry).catch(() => undefined);
+    }
   }
 
   async retryDetailedContest(contestId: number): Promise<void> {

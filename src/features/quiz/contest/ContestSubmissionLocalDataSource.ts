@@ -1,3 +1,4 @@
+import { claimEntries } from '../../../utils/pendingWorkOwner';
 import { SecureJsonStore } from '../../../utils/SecureJsonStore';
 import { PendingContestSubmission } from './PendingContestSubmission';
 
@@ -9,6 +10,10 @@ export class ContestSubmissionLocalDataSource {
     read: PendingContestSubmission.fromJson,
     write: (submission: PendingContestSubmission) => submission.toJson(),
   });
+
+  async readAll(): Promise<PendingContestSubmission[]> {
+    return [...(await this.store.readAll()).values()];
+  }
 
   async read(contestId: number): Promise<PendingContestSubmission | undefined> {
     return (await this.store.readAll()).get(String(contestId));
@@ -29,5 +34,10 @@ export class ContestSubmissionLocalDataSource {
     return this.store.update((entries) => {
       entries.delete(String(contestId));
     });
+  }
+
+  /** Deletes other learners' entries, adopts unowned ones, and gives this learner's. */
+  claimFor(userId: number): Promise<PendingContestSubmission[]> {
+    return claimEntries(this.store, userId);
   }
 }

@@ -1,4 +1,5 @@
 import { encodeJson, isJsonObject, type JsonValue, LosslessNumber } from '../../../utils/json';
+import { pendingWorkOwnerJson, readPendingWorkOwner } from '../../../utils/pendingWorkOwner';
 import { ContestAnswerSubmission } from './ContestAnswerSubmission';
 import { legacyDouble, legacyInt } from './legacyNumbers';
 
@@ -18,6 +19,8 @@ export class PendingContestSubmission {
     readonly correctAnswers: number,
     readonly score: number,
     answers: readonly ContestAnswerSubmission[],
+    /** The learner who played the contest; none for an entry stored before owners were kept. */
+    readonly userId?: number,
   ) {
     this.answers = Object.freeze([...answers]);
     Object.freeze(this);
@@ -35,7 +38,20 @@ export class PendingContestSubmission {
       correctAnswers: this.correctAnswers,
       score: new LosslessNumber(decimalText(this.score)),
       answers: this.answers.map((answer) => answer.toJson()),
+      ...pendingWorkOwnerJson(this.userId),
     };
+  }
+
+  /** The same submission, belonging to `userId`. */
+  ownedBy(userId: number | undefined): PendingContestSubmission {
+    return new PendingContestSubmission(
+      this.contestId,
+      this.questionsAttended,
+      this.correctAnswers,
+      this.score,
+      this.answers,
+      userId,
+    );
   }
 
   static fromJson(json: JsonValue): PendingContestSubmission {
@@ -54,6 +70,7 @@ export class PendingContestSubmission {
       correctAnswers,
       score,
       answers.map((answer) => ContestAnswerSubmission.fromJson(answer)),
+      readPendingWorkOwner(object, () => new TypeError('Invalid userId')),
     );
   }
 }

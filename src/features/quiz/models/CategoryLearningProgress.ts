@@ -1,9 +1,32 @@
-import { isJsonObject, type JsonObject, lenientInteger, textForm } from '../../../utils/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  lenientInteger,
+  lenientNumber,
+  textForm,
+} from '../../../utils/json';
 
-/** A whole number read from any value's text form, 0 when it is not one. */
-function count(value: unknown): number {
-  return lenientInteger(value) ?? 0;
+/**
+ * A whole number read from any value's text form, 0 when it is not one. A number that no count can
+ * be (below zero, beyond the integers a number holds exactly, or above `max`) fails the record, so
+ * nothing impossible is drawn.
+ */
+function count(value: unknown, key: string, max = Number.MAX_SAFE_INTEGER): number {
+  return optionalCount(value, key, max) ?? 0;
 }
+
+function optionalCount(value: unknown, key: string, max: number): number | undefined {
+  const number = lenientNumber(value);
+  if (
+    number !== undefined &&
+    (number < 0 || number > max || !Number.isSafeInteger(Math.trunc(number)))
+  ) {
+    throw new TypeError(`Invalid ${key}`);
+  }
+  return lenientInteger(value);
+}
+
+const percent = (value: unknown, key: string) => count(value, key, 100);
 
 /** Absent or null gives none; a value that is not a list fails; entries that are not objects are skipped. */
 function objectsOf(json: JsonObject, key: string): JsonObject[] {
@@ -26,10 +49,10 @@ export class CategoryProgressPoint {
 
   static fromJson(json: JsonObject): CategoryProgressPoint {
     return new CategoryProgressPoint(
-      count(json.answered),
-      count(json.correct),
-      count(json.accuracy_percent),
-      lenientInteger(json.session_accuracy_percent),
+      count(json.answered, 'answered'),
+      count(json.correct, 'correct'),
+      percent(json.accuracy_percent, 'accuracy_percent'),
+      optionalCount(json.session_accuracy_percent, 'session_accuracy_percent', 100),
     );
   }
 }
@@ -48,11 +71,11 @@ export class TopicLearningProgress {
 
   static fromJson(json: JsonObject): TopicLearningProgress {
     return new TopicLearningProgress(
-      count(json.topic_id),
+      count(json.topic_id, 'topic_id'),
       textForm(json.topic_name) ?? '',
-      count(json.answered),
-      count(json.correct),
-      lenientInteger(json.accuracy_percent),
+      count(json.answered, 'answered'),
+      count(json.correct, 'correct'),
+      optionalCount(json.accuracy_percent, 'accuracy_percent', 100),
     );
   }
 }
@@ -77,14 +100,14 @@ export class CategoryLearningProgress {
 
   static fromJson(json: JsonObject): CategoryLearningProgress {
     return new CategoryLearningProgress(
-      count(json.category_id),
+      count(json.category_id, 'category_id'),
       textForm(json.category_name) ?? '',
-      count(json.total),
-      count(json.answered),
-      count(json.correct),
-      count(json.accuracy_percent),
-      count(json.coverage_percent),
-      count(json.target_percent),
+      count(json.total, 'total'),
+      count(json.answered, 'answered'),
+      count(json.correct, 'correct'),
+      percent(json.accuracy_percent, 'accuracy_percent'),
+      percent(json.coverage_percent, 'coverage_percent'),
+      percent(json.target_percent, 'target_percent'),
       textForm(json.status) ?? 'insufficient_data',
       Object.freeze(objectsOf(json, 'points').map(CategoryProgressPoint.fromJson)),
       Object.freeze(objectsOf(json, 'topics').map(TopicLearningProgress.fromJson)),

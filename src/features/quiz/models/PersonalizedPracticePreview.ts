@@ -1,10 +1,15 @@
 import { isJsonObject, type JsonObject, readNumber, textForm } from '../../../utils/json';
 
-/** A JSON number, with any fraction cut off; anything else fails the record. */
-function wholeNumber(json: JsonObject, key: string): number {
+/**
+ * A JSON number, with any fraction cut off; anything else fails the record, as does a value no
+ * count or id can take (below `min`, or beyond the integers a number holds exactly).
+ */
+function wholeNumber(json: JsonObject, key: string, min = 0): number {
   const value = readNumber(json[key]);
   if (value === undefined) throw new TypeError(`"${key}" must be a number`);
-  return Math.trunc(value);
+  const whole = Math.trunc(value);
+  if (!Number.isSafeInteger(whole) || whole < min) throw new TypeError(`Invalid ${key}`);
+  return whole;
 }
 
 export class PersonalizedPracticePreviewQuestion {
@@ -20,7 +25,7 @@ export class PersonalizedPracticePreviewQuestion {
 
   static fromJson(json: JsonObject): PersonalizedPracticePreviewQuestion {
     return new PersonalizedPracticePreviewQuestion(
-      wholeNumber(json, 'id'),
+      wholeNumber(json, 'id', 1),
       textForm(json.title) ?? '',
       textForm(json.kind) ?? 'fresh',
     );
@@ -40,7 +45,7 @@ export class PersonalizedPracticePreview {
   }
 
   static fromJson(json: JsonObject): PersonalizedPracticePreview {
-    wholeNumber(json, 'categoryId');
+    wholeNumber(json, 'categoryId', 1);
     const list = json.questions;
     let questions: PersonalizedPracticePreviewQuestion[] = [];
     if (list !== undefined && list !== null) {

@@ -60,6 +60,31 @@ describe('the correct letter', () => {
     expect(decrypt).not.toHaveBeenCalled();
   });
 
+  test.each<[string, unknown]>([
+    ['a letter outside the letters', 'z'],
+    ['markup', '<b>a</b>'],
+    ['a letter in capitals', 'C'],
+    ['a letter of an option the question lacks', 'e'],
+    ['a number', 1],
+    ['empty text', ''],
+  ])('a given answer id that is %s leaves the question without a known answer', (_, id) => {
+    const question = parse({ _correct_answer_id: id, optione: '' });
+    expect(question.correctAnswerId).toBe('');
+  });
+
+  test.each([
+    [
+      'self-challenge and contest',
+      (json: ReturnType<typeof decoded>) => Question.fromExamJson(json),
+    ],
+    ['bookmark', (json: ReturnType<typeof decoded>) => Question.fromBookmarkJson(json)],
+  ])('the %s readers check a given answer id too', (_, read) => {
+    const json = decoded(questionObject({ _correct_answer_id: 'z', question_id: '4' }));
+    expect(read(json).correctAnswerId).toBe('');
+    const good = decoded(questionObject({ _correct_answer_id: 'b', question_id: '4' }));
+    expect(read(good).correctAnswerId).toBe('b');
+  });
+
   test.each<[string, Record<string, unknown>, string | undefined]>([
     ['an answer that is no letter', {}, 'f'],
     [

@@ -67,8 +67,11 @@ function parse(
       : CorrectAnswer.fromJson(rawAnswer);
   const given = json._correct_answer_id;
   let correctAnswerId: string;
-  if (given !== undefined && given !== null) correctAnswerId = textForm(given) ?? '';
-  else correctAnswerId = answer ? AnswerEncryption.decryptOptionId(answer) : '';
+  if (given !== undefined && given !== null) {
+    // Only one of the question's own options can be its answer; anything else means none is known.
+    const text = textForm(given);
+    correctAnswerId = answerOptions.some((option) => option.id === text) ? (text ?? '') : '';
+  } else correctAnswerId = answer ? AnswerEncryption.decryptOptionId(answer) : '';
   return new Question({
     question: nullableText(json, 'question'),
     id: options.id,

@@ -36,7 +36,9 @@ describe('the app settings screen', () => {
     await settle();
 
     expect(getAppSettings).toHaveBeenCalledWith(type);
-    expect(screen.getByTestId('html-page-view').props.source.html).toContain('<p>متن صفحه</p>');
+    expect(screen.getByTestId('html-page-view').props.source.html).toContain(
+      '<p dir="auto">متن صفحه</p>',
+    );
   });
 
   test('the how-to-play key shows the guide at once and fetches nothing', async () => {
