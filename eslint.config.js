@@ -17,6 +17,12 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The composition root requires screens, repositories and assets inline, so that their modules
+    // are evaluated when first used rather than before the first screen.
+    files: ['src/root/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/ui/**'],
     ignores: tests,
     rules: noImport(['**/root', '**/root/**'], 'only index.ts imports the root'),
