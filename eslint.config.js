@@ -17,9 +17,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // The composition root requires screens, repositories and assets inline, so that their modules
-    // are evaluated when first used rather than before the first screen.
-    files: ['src/root/**'],
+    // The composition root requires screens, repositories and assets inline, and the audio and
+    // cipher modules are required likewise, so that their modules are evaluated when first used
+    // rather than before the first screen.
+    files: ['src/root/**', 'src/platform/expoAudioPlayer.ts', 'src/utils/AnswerEncryption.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
