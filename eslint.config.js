@@ -11,10 +11,22 @@ const noImport = (groups, message) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['settings/**', 'devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The composition root requires screens, repositories and assets inline, and the audio and
+    // cipher modules and the senders of pending work are required likewise, so that their modules
+    // are evaluated when first used rather than before the first screen.
+    files: [
+      'src/root/**',
+      'src/platform/expoAudioPlayer.ts',
+      'src/utils/AnswerEncryption.ts',
+      'src/features/pendingWork/PendingWork.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/ui/**'],

@@ -6,11 +6,16 @@ import type { BoxBackend } from './boxStore';
 const prefix = (box: string) => `box:${box}:`;
 
 export const asyncStorageBoxBackend: BoxBackend = {
-  async load(box) {
-    const own = (await AsyncStorage.getAllKeys()).filter((id) => id.startsWith(prefix(box)));
-    const found = new Map<string, string>();
+  // One key listing and one bulk read for every box, instead of two storage calls per box.
+  async load(boxes) {
+    const wanted = new Set(boxes);
+    const found = new Map(boxes.map((box) => [box, new Map<string, string>()]));
+    const boxOf = (id: string) => id.slice(4, id.indexOf(':', 4));
+    const own = (await AsyncStorage.getAllKeys()).filter(
+      (id) => id.startsWith('box:') && wanted.has(boxOf(id)),
+    );
     for (const [id, text] of await AsyncStorage.multiGet(own)) {
-      if (text !== null) found.set(id.slice(prefix(box).length), text);
+      if (text !== null) found.get(boxOf(id))!.set(id.slice(prefix(boxOf(id)).length), text);
     }
     return found;
   },

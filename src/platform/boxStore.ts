@@ -2,7 +2,8 @@ import { installable } from './installable';
 
 /** Raw persistence under a box: one JSON text per key. */
 export interface BoxBackend {
-  load(box: string): Promise<Map<string, string>>;
+  /** The stored texts of each named box, all read at once; a box with nothing stored is empty. */
+  load(boxes: readonly string[]): Promise<Map<string, Map<string, string>>>;
   setItem(box: string, key: string, text: string): Promise<void>;
   removeItems(box: string, keys: readonly string[]): Promise<void>;
 }
@@ -60,19 +61,33 @@ export class BoxStore {
   constructor(private readonly backend: BoxBackend) {}
 
   async open(name: string): Promise<Box> {
-    const existing = this.boxes.get(name);
-    if (existing) return existing;
+    const [box] = await this.openAll([name]);
+    return box!;
+  }
+
+  /** Opens several boxes with one read of the backend, not one per box. */
+  async openAll(names: readonly string[]): Promise<Box[]> {
+    const missing = names.filter((name) => !this.boxes.has(name));
+    if (missing.length > 0) {
+      const stored = await this.backend.load(missing);
+      for (const name of missing) {
+        // Another caller may have opened it during the read; its box, already in use, stays.
+        if (!this.boxes.has(name)) this.boxes.set(name, this.newBox(name, stored.get(name)));
+      }
+    }
+    return names.map((name) => this.boxes.get(name)!);
+  }
+
+  private newBox(name: string, stored: ReadonlyMap<string, string> | undefined): Box {
     const values = new Map<string, BoxValue>();
-    for (const [key, text] of await this.backend.load(name)) {
+    for (const [key, text] of stored ?? []) {
       try {
         values.set(key, JSON.parse(text) as BoxValue);
       } catch {
         // An unreadable entry reads as absent; its next write replaces it.
       }
     }
-    const box = this.boxes.get(name) ?? new Box(name, values, this.backend);
-    this.boxes.set(name, box);
-    return box;
+    return new Box(name, values, this.backend);
   }
 
   /** An opened box. Boxes are opened at start-up, so a missing one is a programming error. */
@@ -86,11 +101,15 @@ export class BoxStore {
 export class MemoryBoxBackend implements BoxBackend {
   readonly items = new Map<string, string>();
 
-  async load(box: string): Promise<Map<string, string>> {
-    const prefix = `${box}:`;
-    const found = new Map<string, string>();
+  /** How many times the boxes were read, so a test can tell one read from one per box. */
+  loads = 0;
+
+  async load(boxes: readonly string[]): Promise<Map<string, Map<string, string>>> {
+    this.loads += 1;
+    const found = new Map(boxes.map((box) => [box, new Map<string, string>()]));
     for (const [id, text] of this.items) {
-      if (id.startsWith(prefix)) found.set(id.slice(prefix.length), text);
+      const separator = id.indexOf(':');
+      found.get(id.slice(0, separator))?.set(id.slice(separator + 1), text);
     }
     return found;
   }

@@ -1,4 +1,4 @@
-import { type AudioStatus, createAudioPlayer } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 
 import {
   type AudioPlaybackStatus,
@@ -23,6 +23,10 @@ interface PendingLoad {
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout>;
 }
+
+// The audio module is required when the first player is made, not when the platform is installed.
+const createAudioPlayer: typeof import('expo-audio').createAudioPlayer = (...args) =>
+  require('expo-audio').createAudioPlayer(...args);
 
 /** A device player; its times are seconds, the seam's are milliseconds. */
 class ExpoAudioPlayer implements AudioPlayer {

@@ -1,39 +1,73 @@
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { OtpScreen } from '../ui/screens/auth/OtpScreen';
-import { AboutAppScreen } from '../ui/screens/aboutApp/AboutAppScreen';
-import { appSettingsRoute } from '../ui/screens/appSettings/AppSettingsScreen';
-import { FlashcardsScreen } from '../ui/screens/flashcards/FlashcardsScreen';
-import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
-import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
-import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
-import { ContestScreen } from '../ui/screens/contest/ContestScreen';
-import { ContestLeaderBoardScreen } from '../ui/screens/leaderBoard/ContestLeaderBoardScreen';
-import { LeaderBoardScreen } from '../ui/screens/leaderBoard/LeaderBoardScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 
-const unavailable: PageBuilder = () => <UnavailableFeatureScreen />;
+/**
+ * A route whose screen module is evaluated when the route is first opened, not at start-up:
+ * `load` is an inline require of the screen's module that gives its page builder.
+ */
+function lazyRoute(load: () => PageBuilder): PageBuilder {
+  let build: PageBuilder | undefined;
+  return (request) => (build ??= load())(request);
+}
+
+/** The same for a screen that takes no arguments: `load` gives the screen itself. */
+function lazyScreen(load: () => ComponentType): PageBuilder {
+  return lazyRoute(() => {
+    const screen = load();
+    return function page() {
+      return createElement(screen);
+    };
+  });
+}
+
+const unavailable = lazyScreen(
+  () => require('../ui/screens/UnavailableFeatureScreen').UnavailableFeatureScreen,
+);
+const notFound = lazyScreen(() => require('../ui/screens/NotFoundScreen').NotFoundScreen);
 
 /**
  * Route name → page. Names match exactly and case-sensitively; a name that is not here opens the
- * not-found page. Entries are added as their screens are built.
+ * not-found page. Entries are added as their screens are built. Only the splash, the first page,
+ * is imported; every other screen is required when its route is first opened.
  */
 const table = new Map<string, PageBuilder>([
   ['splash', () => <SplashScreen />],
-  ['introSlider', () => <IntroSliderScreen />],
-  ['login', OtpScreen.route],
-  ['/otpScreen', OtpScreen.route],
-  ['/appSettings', appSettingsRoute],
-  ['/aboutApp', () => <AboutAppScreen />],
-  ['/flashcards', FlashcardsScreen.route],
+  [
+    'introSlider',
+    lazyScreen(
+      () => require('../ui/screens/zerivo_intro_screen/IntroSliderScreen').IntroSliderScreen,
+    ),
+  ],
+  ['login', lazyRoute(() => require('../ui/screens/auth/OtpScreen').OtpScreen.route)],
+  ['/otpScreen', lazyRoute(() => require('../ui/screens/auth/OtpScreen').OtpScreen.route)],
+  [
+    '/appSettings',
+    lazyRoute(() => require('../ui/screens/appSettings/AppSettingsScreen').appSettingsRoute),
+  ],
+  ['/aboutApp', lazyScreen(() => require('../ui/screens/aboutApp/AboutAppScreen').AboutAppScreen)],
+  [
+    '/flashcards',
+    lazyRoute(() => require('../ui/screens/flashcards/FlashcardsScreen').FlashcardsScreen.route),
+  ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
-  ['/contest', ContestScreen.route],
-  ['/contestLeaderboard', ContestLeaderBoardScreen.route],
-  ['/leaderBoard', LeaderBoardScreen.route],
+  ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],
+  [
+    '/contestLeaderboard',
+    lazyRoute(
+      () =>
+        require('../ui/screens/leaderBoard/ContestLeaderBoardScreen').ContestLeaderBoardScreen
+          .route,
+    ),
+  ],
+  [
+    '/leaderBoard',
+    lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
+  ],
 ]);
 
 /** Routes that keep the platform's own transition instead of the sliding one. */
@@ -51,7 +85,7 @@ export const Routes = {
     const name = settings.name ?? '';
     console.info(`Current Route is ${name}`);
     const build = table.get(name);
-    return build ? build(settings) : <NotFoundScreen />;
+    return (build ?? notFound)(settings);
   },
 
   usesSlidingTransition(name: string): boolean {

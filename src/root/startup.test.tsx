@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CubitScope } from '../bloc/CubitProvider';
@@ -11,7 +11,9 @@ import { ExamCubit } from '../features/exam/cubits/ExamCubit';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { boxStore } from '../platform/boxStore';
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
-import { StartupErrorScreen } from '../ui/screens/StartupErrorScreen';
+import { installSecureStorage, MemorySecureStorage } from '../platform/secureStorage';
+import { configReply, installFakeService } from '../utils/testing/fakeService';
+import { initializeApp, type StartupSteps } from './initializeApp';
 import { dialogs, showDialog } from '../ui/widgets/DialogHost';
 import { ApiUtils } from '../utils/apiUtils';
 import { AuthSession } from '../utils/AuthSession';
@@ -88,6 +90,8 @@ describe('start-up', () => {
 
     expect(session?.accessToken).toBe('a');
     expect(boxStore().box('userdetails').get('profileCacheV2')).toBe('{"userId":"7"}');
+    // Every box in one read of the storage, not one per box.
+    expect(platform.boxBackend.loads).toBe(1);
   });
 
   test.each([
@@ -103,20 +107,158 @@ describe('start-up', () => {
       expect(await platform.secure.read(sessionKey)).toBeNull();
     },
   );
+});
 
-  test('a start-up that fails shows the error screen, whose retry runs it again', async () => {
-    const retry = jest.fn(
-      async () =>
-        function Ready() {
-          return <Text>ready</Text>;
-        },
-    );
-    render(<StartupErrorScreen retry={retry} />);
-    expect(screen.getByText('برنامه آماده نشد')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
-    expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('ready')).toBeTruthy();
+/** A step that ends after `ms` of the fake clock, or fails then while `failing` says so. */
+function timedStep<T>(ms: number, value: T, failing: () => boolean = () => false) {
+  const step = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) =>
+        setTimeout(() => (failing() ? reject(new Error('not now')) : resolve(value)), ms),
+      ),
+  );
+  return step;
+}
+
+class UnreadableSecureStorage extends MemorySecureStorage {
+  constructor(private readonly deleteFails: boolean) {
+    super();
+  }
+  override async read(): Promise<string | null> {
+    throw new Error('the key store cannot decrypt the value');
+  }
+  override async delete(key: string): Promise<void> {
+    if (this.deleteFails) throw new Error('the key store is locked');
+    await super.delete(key);
+  }
+}
+
+describe('initializeApp', () => {
+  let errors: jest.SpyInstance;
+  let warnings: jest.SpyInstance;
+
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    installFakeService({ get_system_configurations: configReply });
   });
+
+  /** Starts the app and shows what start-up gave: the root, or the start-up error. */
+  async function started(steps: StartupSteps) {
+    const Root = await initializeApp(steps);
+    render(<Root />);
+    await screen.findByTestId(/^(splash-screen|startup-error)$/);
+  }
+
+  test('the orientation lock, the fonts and the stores all start before any of them ends', async () => {
+    const steps = {
+      lockOrientation: timedStep(300, undefined),
+      loadFonts: timedStep(300, undefined),
+      prepareStores: timedStep(300, undefined),
+    };
+    jest.useFakeTimers();
+    const root = initializeApp(steps);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(steps.lockOrientation).toHaveBeenCalled();
+    expect(steps.loadFonts).toHaveBeenCalled();
+    expect(steps.prepareStores).toHaveBeenCalled();
+
+    // One after the other they would take 900 ms; together they end with the slowest.
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    let ready = false;
+    void root.then(() => (ready = true));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(ready).toBe(true);
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['the stores', 'prepareStores', 'داده‌های ذخیره‌شده روی این دستگاه خوانده نشد'],
+    ['the fonts', 'loadFonts', 'بخشی از برنامه روی این دستگاه آماده نشد'],
+    ['the orientation lock', 'lockOrientation', 'بخشی از برنامه روی این دستگاه آماده نشد'],
+  ] as const)(
+    'when %s fail, the error screen says so and its retry starts the app once the cause is gone',
+    async (_name, failingStep, text) => {
+      let broken = true;
+      const working: StartupSteps = {
+        lockOrientation: timedStep(20, undefined),
+        loadFonts: timedStep(20, undefined),
+        prepareStores: () => prepareStores(),
+      };
+      const failing = jest.fn(async () => {
+        if (broken) throw new Error('not now');
+        return working[failingStep]();
+      });
+      const steps: StartupSteps = { ...working, [failingStep]: failing };
+
+      await started(steps);
+
+      expect(screen.getByText('برنامه آماده نشد')).toBeTruthy();
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
+      expect(errors).toHaveBeenCalledWith('Start-up failed', expect.any(Error));
+
+      fireEvent.press(screen.getByText('تلاش دوباره'));
+      await waitFor(() => expect(failing).toHaveBeenCalledTimes(2));
+      // Still failing: a new error screen, again with its retry.
+      expect(await screen.findByText('تلاش دوباره')).toBeTruthy();
+
+      broken = false;
+      fireEvent.press(screen.getByText('تلاش دوباره'));
+      expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+      expect(screen.queryByTestId('startup-error')).toBeNull();
+    },
+  );
+
+  test('the error screen speaks the language the learner chose', async () => {
+    await previousRun({ auth: 2, profile: 2 });
+    await boxStore().open('settings');
+    await boxStore().box('settings').put('language', 'en');
+    installMemoryPlatformKeeping();
+
+    await started({
+      lockOrientation: timedStep(20, undefined, () => true),
+      loadFonts: timedStep(20, undefined),
+      prepareStores: () => prepareStores(),
+    });
+
+    expect(screen.getByText("The app couldn't start")).toBeTruthy();
+    expect(screen.getByText(/Part of the app couldn't be prepared/)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  test.each([
+    ['its delete works', false],
+    ['its delete fails too', true],
+  ])(
+    'a secure store whose read throws starts the app signed out when %s, and logs why',
+    async (_name, deleteFails) => {
+      await previousRun({ auth: 2, profile: 2 });
+      const secure = new UnreadableSecureStorage(deleteFails);
+      secure.values.set(sessionKey, JSON.stringify(storedSession().toJson()));
+      installSecureStorage(secure);
+
+      await started({
+        lockOrientation: timedStep(20, undefined),
+        loadFonts: timedStep(20, undefined),
+        prepareStores: () => prepareStores(),
+      });
+
+      expect(screen.queryByTestId('startup-error')).toBeNull();
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      expect(secure.values.has(sessionKey)).toBe(deleteFails);
+      expect(warnings).toHaveBeenCalledWith(
+        'The stored session could not be read; starting signed out',
+        expect.any(Error),
+      );
+      if (deleteFails) {
+        expect(warnings).toHaveBeenCalledWith(
+          'The unreadable session could not be deleted',
+          expect.any(Error),
+        );
+      }
+    },
+  );
 });
 
 describe('the root sign-out listener', () => {

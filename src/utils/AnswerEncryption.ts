@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { toByteArray } from 'base64-js';
 
 import { buildSettings } from '../platform/buildSettings';
@@ -16,6 +15,10 @@ export class AnswerDecryptionException extends ApiException {
     super({ code: ClientCode.answerDecryptionFailed, cause });
   }
 }
+
+// The cipher is required on the first decryption, not when the question models load.
+const aesCbc = (): typeof import('@noble/ciphers/aes.js').cbc =>
+  require('@noble/ciphers/aes.js').cbc;
 
 function hexBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(Math.floor(text.length / 2));
@@ -100,7 +103,7 @@ export class AnswerEncryption {
       const key = utf8Bytes(buildSettings().answerKey);
       const iv = hexBytes(correctAnswer.iv);
       const ciphertext = base64Bytes(correctAnswer.ciphertext);
-      plain = utf8Text(cbc(key, iv).decrypt(ciphertext)).trim().toLowerCase();
+      plain = utf8Text(aesCbc()(key, iv).decrypt(ciphertext)).trim().toLowerCase();
     } catch (error) {
       if (error instanceof AnswerDecryptionException) throw error;
       throw new AnswerDecryptionException(error);

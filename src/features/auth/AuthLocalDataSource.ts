@@ -82,6 +82,25 @@ export class AuthLocalDataSource implements SessionStore {
     return this.read('queued');
   }
 
+  /**
+   * The session the app starts with. A secure store that cannot read it is treated like stored
+   * text that is not a session: it is deleted, and the app starts signed out. Were the failure
+   * passed on, every start, and every retry of one, would fail the same way.
+   */
+  async readStartSession(): Promise<AuthSession | undefined> {
+    try {
+      return await this.readSession();
+    } catch (error) {
+      console.warn('The stored session could not be read; starting signed out', error);
+      try {
+        await this.clearSession();
+      } catch (deleteError) {
+        console.warn('The unreadable session could not be deleted', deleteError);
+      }
+      return undefined;
+    }
+  }
+
   writeSession(session: AuthSession): Promise<void> {
     return this.write(session, 'queued');
   }

@@ -72,6 +72,11 @@ export class AuthRepository {
     return this.localDataSource.readSession();
   }
 
+  /** The session the app starts with; a store that cannot be read starts it signed out. */
+  getStartSession(): Promise<AuthSession | undefined> {
+    return this.localDataSource.readStartSession();
+  }
+
   migrateLegacyStorage(): Promise<void> {
     return this.localDataSource.migrateLegacyStorage();
   }

@@ -1,8 +1,8 @@
 import { CoinLocalDataSource } from '../coins/CoinLocalDataSource';
-import { CoinRepository } from '../coins/CoinRepository';
+import type { CoinRepository } from '../coins/CoinRepository';
 import { QuizCompletionLocalDataSource } from '../quiz/completion/QuizCompletionLocalDataSource';
-import { QuizCompletionQueue } from '../quiz/completion/QuizCompletionQueue';
-import { ContestRequests } from '../quiz/contest/ContestRequests';
+import type { QuizCompletionQueue } from '../quiz/completion/QuizCompletionQueue';
+import type { ContestRequests } from '../quiz/contest/ContestRequests';
 import { ContestSubmissionLocalDataSource } from '../quiz/contest/ContestSubmissionLocalDataSource';
 
 /**
@@ -27,8 +27,15 @@ export class PendingWork {
    * key's first outcome, so nothing is applied twice. Each entry leaves its store by its own rules.
    */
   async resendFor(userId: number): Promise<void> {
-    await new QuizCompletionQueue().resendAll(userId);
-    await new ContestRequests().resendAll(userId);
-    await new CoinRepository().resendAll(userId);
+    // Required here, after sign-in: the senders bring the question models and answer decryption,
+    // which the sign-in screen, where this class is made, does not need.
+    const completions: typeof QuizCompletionQueue =
+      require('../quiz/completion/QuizCompletionQueue').QuizCompletionQueue;
+    const contests: typeof ContestRequests =
+      require('../quiz/contest/ContestRequests').ContestRequests;
+    const coins: typeof CoinRepository = require('../coins/CoinRepository').CoinRepository;
+    await new completions().resendAll(userId);
+    await new contests().resendAll(userId);
+    await new coins().resendAll(userId);
   }
 }

@@ -32,6 +32,9 @@ function withUpdateFeed(model: SystemConfigModel, feed: JsonObject | undefined):
 /** One instance for the whole app: constructing it hands out that instance with a fresh data source. */
 export class SystemConfigRepository {
   private systemConfigRemoteDataSource!: SystemConfigRemoteDataSource;
+  /** A load started ahead of its first caller, who takes it over instead of sending another. */
+  private prefetched: Promise<SystemConfigModel> | undefined;
+  private readonly imageLists = new Map<string, readonly string[]>();
 
   constructor() {
     const instance = shared ?? this;
@@ -41,10 +44,33 @@ export class SystemConfigRepository {
   }
 
   /**
+   * Starts loading the configuration before anyone asks, as soon as the network client is ready.
+   * The next `getSystemConfig()` joins this load, whether it is still under way or has ended.
+   */
+  prefetchSystemConfig(): void {
+    const load = this.load();
+    // Its failure belongs to the caller that takes it over, not to an unhandled rejection.
+    load.catch(() => undefined);
+    this.prefetched = load;
+  }
+
+  /**
    * The configuration with the update feed merged in. Only the configuration can fail this; the
    * feed is read on a best-effort basis, and any failure of it reads as "no update".
    */
-  async getSystemConfig(): Promise<SystemConfigModel> {
+  getSystemConfig(): Promise<SystemConfigModel> {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched ?? this.load();
+  }
+
+  // The feed is asked for alongside the configuration, so its own bound (8 s) runs beside the
+  // configuration's wait instead of after it.
+  private async load(): Promise<SystemConfigModel> {
+    const feed = this.systemConfigRemoteDataSource.getUpdateFeed().then(
+      (object): JsonObject | undefined => object,
+      () => undefined,
+    );
     let model: SystemConfigModel;
     try {
       const data = await this.systemConfigRemoteDataSource.getSystemConfing();
@@ -53,13 +79,7 @@ export class SystemConfigRepository {
     } catch (error) {
       throw SystemConfigException.from(error);
     }
-    let feed: JsonObject | undefined;
-    try {
-      feed = await this.systemConfigRemoteDataSource.getUpdateFeed();
-    } catch {
-      feed = undefined;
-    }
-    return withUpdateFeed(model, feed);
+    return withUpdateFeed(model, await feed);
   }
 
   async getSupportedQuestionLanguages(): Promise<SupportedLanguage[]> {
@@ -79,15 +99,19 @@ export class SystemConfigRepository {
     }
   }
 
-  /** The text form of each element of the "images" list of a bundled JSON asset. */
+  /** The text form of each element of the "images" list of a bundled JSON asset, read once. */
   async getImagesFromFile(path: string): Promise<string[]> {
+    const known = this.imageLists.get(path);
+    if (known) return [...known];
     try {
       const load = bundledJsonAssets.get(path);
       if (!load) throw new Error(`No bundled asset "${path}"`);
       const asset = decodeJson(encodeJson(load()));
       const images = isJsonObject(asset) ? asset.images : undefined;
       if (!Array.isArray(images)) throw new TypeError('The asset has no "images" list');
-      return images.map((image) => textForm(image) ?? encodeJson(image));
+      const list = images.map((image) => textForm(image) ?? encodeJson(image));
+      this.imageLists.set(path, list);
+      return [...list];
     } catch (error) {
       throw new SystemConfigException({ code: ClientCode.unclassified, cause: error });
     }

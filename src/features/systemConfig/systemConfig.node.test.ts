@@ -352,3 +352,62 @@ describe('AppSettingsCubit', () => {
     expect(await page('howToPlayLbl')).toBe('failure 102');
   });
 });
+
+describe('the configuration load on the start path', () => {
+  const configRequests = () => arrived.filter((r) => r.url === configPath);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('the feed goes out before the configuration answers; one that never answers holds the load only for its own bound', async () => {
+    SystemConfigRemoteDataSource.updateFeedTimeout = 400;
+    await fault(configPath, { kind: 'delay', delayMs: 400 });
+    await fault(feedPath, { kind: 'delay', delayMs: 3_000 });
+    const cubit = new SystemConfigCubit(new SystemConfigRepository());
+    const started = Date.now();
+
+    const load = cubit.getSystemConfig();
+    await pause(200);
+    expect(cubit.state.kind).toBe('SystemConfigFetchInProgress');
+    expect(arrived.some((r) => r.url.startsWith(feedPath))).toBe(true);
+    await load;
+
+    // One after the other, the two waits would come to 800 ms at least.
+    expect(Date.now() - started).toBeLessThan(750);
+    expect(stateOf(cubit)).toBe('SystemConfigFetchSuccess');
+    expect([cubit.getAppVersion(), cubit.getAppUrl(), cubit.isForceUpdateEnable()]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+  });
+
+  test('the first load joins the one started ahead of it, even one already ended; a retry asks again', async () => {
+    await feed({ app_version: '3.1.0', app_link: 'https://downloads.example.com/app.apk' });
+    const repository = new SystemConfigRepository();
+    repository.prefetchSystemConfig();
+    await pause(100);
+    const cubit = new SystemConfigCubit(repository);
+
+    await cubit.getSystemConfig();
+    expect(stateOf(cubit)).toBe('SystemConfigFetchSuccess');
+    expect(cubit.getAppVersion()).toBe('3.1.0');
+    expect(configRequests()).toHaveLength(1);
+
+    await cubit.getSystemConfig();
+    expect(configRequests()).toHaveLength(2);
+  });
+
+  test('a load started ahead that fails is the failure of the first load, and the retry asks again', async () => {
+    await fault(configPath, { kind: 'drop', times: 1 });
+    const repository = new SystemConfigRepository();
+    repository.prefetchSystemConfig();
+    const cubit = new SystemConfigCubit(repository);
+
+    await cubit.getSystemConfig();
+    expect(stateOf(cubit)).toBe('failure 126');
+    expect(configRequests()).toHaveLength(1);
+
+    await cubit.getSystemConfig();
+    expect(stateOf(cubit)).toBe('SystemConfigFetchSuccess');
+    expect(configRequests()).toHaveLength(2);
+  });
+});

@@ -1,13 +1,34 @@
 import { type ComponentType, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Shown when the app could not prepare its stores, before the theme, the language files or the
-// fonts can be relied on; its texts and colours are therefore fixed here.
-export function StartupErrorScreen({ retry }: { retry: () => Promise<ComponentType> }) {
+import { AppLocalization } from '../../localization/AppLocalization';
+import { directionOf } from '../../localization/directionOf';
+import { Locale } from '../../utils/Locale';
+
+/** What kept the app from starting: its stored data, or the device (fonts, orientation lock). */
+export type StartupFailureCause = 'storage' | 'device';
+
+const causeKeys: Record<StartupFailureCause, string> = {
+  storage: 'startupStorageError',
+  device: 'startupDeviceError',
+};
+
+// Shown before the theme and the app-wide holders exist, and perhaps without the fonts; its colours
+// are therefore fixed here and its texts come straight from the bundled language file.
+export function StartupErrorScreen({
+  retry,
+  cause,
+  languageCode = 'fa',
+}: {
+  retry: () => Promise<ComponentType>;
+  cause: StartupFailureCause;
+  languageCode?: string;
+}) {
   const [Next, setNext] = useState<ComponentType | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   if (Next) return <Next />;
 
+  const texts = AppLocalization.forLocale(new Locale(languageCode === 'en' ? 'en' : 'fa'));
   const onRetry = async () => {
     setBusy(true);
     const next = await retry();
@@ -16,12 +37,9 @@ export function StartupErrorScreen({ retry }: { retry: () => Promise<ComponentTy
   };
 
   return (
-    <View style={styles.screen} testID="startup-error">
-      <Text style={styles.title}>برنامه آماده نشد</Text>
-      <Text style={styles.body}>
-        داده‌های ذخیره‌شده روی این دستگاه خوانده نشد. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را
-        ببندید و دوباره باز کنید.
-      </Text>
+    <View style={[styles.screen, { direction: directionOf(languageCode) }]} testID="startup-error">
+      <Text style={styles.title}>{texts.translate('startupErrorTitle')}</Text>
+      <Text style={styles.body}>{texts.translate(causeKeys[cause])}</Text>
       <Pressable
         accessibilityRole="button"
         disabled={busy}
@@ -31,7 +49,7 @@ export function StartupErrorScreen({ retry }: { retry: () => Promise<ComponentTy
         {busy ? (
           <ActivityIndicator color="#ffffff" />
         ) : (
-          <Text style={styles.buttonText}>تلاش دوباره</Text>
+          <Text style={styles.buttonText}>{texts.translate('retryLbl')}</Text>
         )}
       </Pressable>
     </View>
@@ -41,7 +59,6 @@ export function StartupErrorScreen({ retry }: { retry: () => Promise<ComponentTy
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    direction: 'rtl',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { imageAssets } from '../../images/imageAssets';
 import { AppColors } from '../../styles/AppColors';
 import { buildTheme } from '../../styles/appTheme';
 import { AppThemeContext } from '../../styles/AppThemeContext';
@@ -20,7 +21,7 @@ const otpTheme = buildTheme(
   'dark',
 );
 
-const background = require('../../../../assets/images/zerivo_auth_background.png');
+const background = imageAssets['assets/images/zerivo_auth_background.png'];
 const backgroundSize = { width: 1080, height: 1920 };
 const maxContentWidth = 460;
 

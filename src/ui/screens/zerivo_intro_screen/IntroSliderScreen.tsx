@@ -9,6 +9,7 @@ import { useReplaceSelf } from '../../../navigation/useReplaceSelf';
 import { useCubit } from '../../../bloc/hooks';
 import { AppTheme } from '../../../features/settings/AppTheme';
 import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
+import { imageAssets } from '../../images/imageAssets';
 import { FixedAppTheme } from '../../styles/AppThemeProvider';
 import { useAppColors } from '../../styles/useAppColors';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
@@ -26,21 +27,21 @@ const pages = [
   {
     title: 'title1',
     description: 'description1',
-    poster: require('../../../../assets/images/zerivo_intro_practice.png'),
+    poster: imageAssets['assets/images/zerivo_intro_practice.png'],
     art: <QuestionArt />,
     artSize: questionArtSize,
   },
   {
     title: 'title2',
     description: 'description2',
-    poster: require('../../../../assets/images/zerivo_intro_progress.png'),
+    poster: imageAssets['assets/images/zerivo_intro_progress.png'],
     art: <ProgressArt />,
     artSize: progressArtSize,
   },
   {
     title: 'title3',
     description: 'description3',
-    poster: require('../../../../assets/images/zerivo_intro_personalized.png'),
+    poster: imageAssets['assets/images/zerivo_intro_personalized.png'],
     art: <LearningArt />,
     artSize: learningArtSize,
   },
