@@ -98,12 +98,7 @@ export function ScorecardDistanceCard(props: DistanceCardData) {
       ) : null}
       {projectionRow ? (
         <View style={styles.strip} testID="distance-projection">
-          <AppText size={13} color={distanceCardColors.text}>
-            {projectionRow.label}
-          </AppText>
-          <AppText bold size={24} color={distanceCardColors.text}>
-            {distanceNumber(projectionRow.value)}
-          </AppText>
+          <MetricColumn metric={projectionRow} stacked testID="distance-projected" />
         </View>
       ) : null}
       <Pressable
