@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '../../styles/useAppColors';
@@ -7,6 +8,9 @@ import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { useDialogClose } from '../../widgets/DialogHost';
 import type { DistanceMetric } from './distanceMetrics';
 import { distanceNumber } from './distanceNumber';
+
+/** How far the handle must be pulled down before letting go closes the sheet. */
+const closingDrag = 80;
 
 /**
  * What each number of the distance card means. The source address is shown to be read or copied
@@ -22,6 +26,14 @@ export function DistanceGuideSheet({
   const colors = useAppColors();
   const close = useDialogClose();
   const insets = useSafeAreaInsets();
+  const dragStart = useRef<number | undefined>(undefined);
+  const [dragged, setDragged] = useState(0);
+  const pageY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
+  const endDrag = (closes: boolean) => {
+    dragStart.current = undefined;
+    if (closes && dragged > closingDrag) close();
+    else setDragged(0);
+  };
   return (
     <View style={styles.bottom} pointerEvents="box-none">
       <View
@@ -29,9 +41,23 @@ export function DistanceGuideSheet({
         style={[
           styles.sheet,
           { backgroundColor: colors.surface, paddingBottom: insets.bottom + 16 },
+          { transform: [{ translateY: dragged }] },
         ]}
       >
-        <View style={[styles.handle, { backgroundColor: colors.divider }]} />
+        <View
+          style={styles.handleZone}
+          testID="distance-guide-handle"
+          onTouchStart={(event) => (dragStart.current = pageY(event))}
+          onTouchMove={(event) => {
+            if (dragStart.current !== undefined) {
+              setDragged(Math.max(0, pageY(event) - dragStart.current));
+            }
+          }}
+          onTouchEnd={() => endDrag(true)}
+          onTouchCancel={() => endDrag(false)}
+        >
+          <View style={[styles.handle, { backgroundColor: colors.divider }]} />
+        </View>
         <ScrollView contentContainerStyle={styles.content}>
           <AppText bold size={17}>
             راهنمای ترازها
@@ -88,9 +114,9 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  handleZone: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2 },
   content: { paddingHorizontal: 20, paddingBottom: 4, gap: 14 },
   metric: { gap: 4 },
   metricHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },

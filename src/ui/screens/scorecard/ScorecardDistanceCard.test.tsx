@@ -124,3 +124,16 @@ test('a score on the cut-off is said to be equal', () => {
     'تراز شما برابر حدنصاب کتبی سهمیه است',
   );
 });
+
+test.each([
+  [120, false],
+  [40, true],
+])('after a pull of %p on its handle the guide is still open: %p', (distance, staysOpen) => {
+  renderWidget(<ScorecardDistanceCard {...card} />);
+  openGuide();
+  const handle = screen.getByTestId('distance-guide-handle');
+  fireEvent(handle, 'touchStart', { nativeEvent: { pageY: 500 } });
+  fireEvent(handle, 'touchMove', { nativeEvent: { pageY: 500 + distance } });
+  fireEvent(handle, 'touchEnd', { nativeEvent: { pageY: 500 + distance } });
+  expect(screen.queryByTestId('distance-guide') !== null).toBe(staysOpen);
+});
