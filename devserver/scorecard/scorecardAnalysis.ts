@@ -133,7 +133,8 @@ function subjectLine(subject: SeedSubject, result: EntrySubject | undefined) {
 /**
  * The stand-in's distance report: how far the score lies from the quota's written cut-off and,
  * for a score below it, which answer changes in the subjects with counts would have closed the
- * gap, as one combined scenario and one per subject.
+ * gap, as one combined scenario and one per subject (for some periods the combined one is the
+ * report's own, with the others as its alternatives).
  */
 function distanceReport(entry: ScorecardEntry, exam: SeedExam, quota: SeedQuota) {
   const counted: Counted[] = entry.subjects.flatMap((result, i) => {
@@ -175,7 +176,11 @@ function distanceReport(entry: ScorecardEntry, exam: SeedExam, quota: SeedQuota)
     note,
     minimum: main.minimumPossible,
     ...main,
-    ...(counted.length > 0 ? { scenarios: [main, ...perSubject] } : {}),
+    ...(counted.length === 0
+      ? {}
+      : exam.optionsAsAlternatives
+        ? { alternatives: perSubject }
+        : { scenarios: [main, ...perSubject] }),
   };
 }
 

@@ -20,6 +20,8 @@ export interface SeedExam {
   maxScore: number;
   /** Standardized points one percentage point of one subject is worth, in the stand-in's model. */
   pointsPerPercent: number;
+  /** This period's reports give the per-subject options as alternatives beside the main one. */
+  optionsAsAlternatives?: boolean;
   quotas: SeedQuota[];
   subjects: SeedSubject[];
 }
@@ -55,6 +57,7 @@ export const seedScorecardExams: readonly SeedExam[] = [
     minScore: 0,
     maxScore: 12000,
     pointsPerPercent: 15,
+    optionsAsAlternatives: true,
     quotas: barQuotas(6700),
     subjects: [
       { id: 'civil-law', title: 'حقوق مدنی', questionCount: 40 },
