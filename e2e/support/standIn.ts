@@ -46,11 +46,12 @@ export const standIn = {
  */
 export async function startWithSettings(
   page: Page,
-  settings: { language?: 'en' | 'fa'; introSeen?: boolean },
+  settings: { language?: 'en' | 'fa'; introSeen?: boolean; theme?: 'darkTheme' | 'lightTheme' },
 ): Promise<void> {
   await page.addInitScript((wanted) => {
     if (wanted.language)
       localStorage.setItem('box:settings:language', JSON.stringify(wanted.language));
+    if (wanted.theme) localStorage.setItem('box:settings:theme', JSON.stringify(wanted.theme));
     if (wanted.introSeen) localStorage.setItem('box:settings:introSeenVersion', '2');
   }, settings);
 }

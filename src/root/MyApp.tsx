@@ -47,16 +47,22 @@ function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
   return Routes.onGenerateRouted({ name: route.params.name, arguments: route.params.args });
 }
 
-// The browser's address shows the route name, so a page can be reloaded or opened directly.
+// The browser's address shows the route name, and a text argument after "?arg=", so a page can be
+// reloaded or opened directly.
 const webLinking: LinkingOptions<RootStackParams> = {
   prefixes: [],
-  getStateFromPath: (path) => ({
-    routes: [{ name: 'page', params: { name: Routes.routeNameForPath(path) } }],
-  }),
+  getStateFromPath: (path) => {
+    const arg = new URLSearchParams(path.split('?')[1]?.split('#')[0] ?? '').get('arg');
+    const name = Routes.routeNameForPath(path);
+    return { routes: [{ name: 'page', params: arg === null ? { name } : { name, args: arg } }] };
+  },
   getPathFromState: (state) => {
     const route = state.routes[state.index ?? state.routes.length - 1];
     const params = route?.params as RootStackParams['page'] | undefined;
-    return Routes.pathForRouteName(params?.name ?? 'splash');
+    const path = Routes.pathForRouteName(params?.name ?? 'splash');
+    return typeof params?.args === 'string'
+      ? `${path}?arg=${encodeURIComponent(params.args)}`
+      : path;
   },
 };
 

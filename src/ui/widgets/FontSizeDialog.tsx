@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
 import type { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { AppText } from './AppText';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   content: { width: 280, maxWidth: '100%', alignSelf: 'center', gap: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   ok: {
-    minHeight: 44,
+    minHeight: minTouchSize,
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
