@@ -17,6 +17,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['jest.*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
     files: ['src/ui/**'],
     ignores: tests,
     rules: noImport(['**/root', '**/root/**'], 'only index.ts imports the root'),

@@ -209,6 +209,7 @@ describe('AppLocalizationCubit', () => {
   test('a failed language write brings back the stored language and rejects', async () => {
     await openSettings({ language: 'fa' });
     refuseWrites(['language']);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const cubit = new AppLocalizationCubit(new SettingsLocalDataSource());
 
     const written = cubit.changeLanguage('en');
@@ -216,5 +217,11 @@ describe('AppLocalizationCubit', () => {
     await expect(written).rejects.toThrow('disk full');
 
     expect(cubit.state.currentLocale.languageCode).toBe('fa');
+    // Rewriting the code it started from changes nothing the learner asked for: only logged.
+    expect(warn).toHaveBeenCalledWith(
+      'The language setting could not be rewritten',
+      expect.any(Error),
+    );
+    warn.mockRestore();
   });
 });
