@@ -5,8 +5,20 @@ import { expectTouchTargets } from './support/touchTargets';
 import { watchErrors } from './support/watchErrors';
 
 const texts = {
-  fa: { dir: 'rtl', notFound: 'صفحه پیدا نشد', about: 'دربارهٔ برنامه', guide: 'راهنمای استفاده' },
-  en: { dir: 'ltr', notFound: 'Page not found', about: 'About the app', guide: 'How it works' },
+  fa: {
+    dir: 'rtl',
+    appName: 'زریوو',
+    notFound: 'صفحه پیدا نشد',
+    about: 'دربارهٔ برنامه',
+    guide: 'راهنمای استفاده',
+  },
+  en: {
+    dir: 'ltr',
+    appName: 'Zerivo',
+    notFound: 'Page not found',
+    about: 'About the app',
+    guide: 'How it works',
+  },
 } as const;
 
 test.beforeEach(async ({ request }) => {
@@ -41,6 +53,7 @@ for (const language of ['fa', 'en'] as const) {
     const errors = watchErrors(page);
     await open(page, '/aboutApp', language);
     await expect(page.getByTestId('about-app-screen')).toContainText(texts[language].about);
+    await expect(page).toHaveTitle(texts[language].appName);
     await expectTouchTargets(page);
     await page.screenshot({ path: `e2e/screenshots/about-${language}.png` });
 

@@ -30,6 +30,7 @@ import { UiUtils } from '../utils/uiUtils';
 import { appCubitEntries } from './appCubitEntries';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
+import { useTranslate } from '../localization/useTranslate';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
 import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
@@ -83,6 +84,7 @@ function AppShell() {
   useQuestionLanguage();
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
+  const tr = useTranslate();
   const { colors, brightness } = theme;
 
   useEffect(() => {
@@ -112,6 +114,8 @@ function AppShell() {
         theme={navigationTheme}
         direction={direction}
         linking={Platform.OS === 'web' ? webLinking : undefined}
+        // Every page is the one stack route "page", whose name would otherwise be the tab's title.
+        documentTitle={{ formatter: () => tr('appName') }}
       >
         <SignOutListener>
           <Stack.Navigator
