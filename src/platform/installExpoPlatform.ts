@@ -5,9 +5,11 @@ import { installBuildSettings } from './buildSettings';
 import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
 import { expoFileReader } from './expoFileReader';
+import { expoNavigationBar } from './expoNavigationBar';
 import { expoRandom } from './expoRandom';
 import { expoSecureStorage } from './expoSecureStorage';
 import { installFileReader } from './fileReader';
+import { installNavigationBar } from './navigationBar';
 import { installRandom } from './random';
 import { installSecureStorage } from './secureStorage';
 
@@ -19,4 +21,5 @@ export function installExpoPlatform(): void {
   installRandom(expoRandom);
   installFileReader(expoFileReader);
   installAudioPlayers(expoAudioPlayers);
+  installNavigationBar(expoNavigationBar);
 }

@@ -2,6 +2,7 @@ import { developmentSettings } from '../../settings/buildSettings';
 import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
 import { FakeClock, installClock } from './clock';
+import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
 import { installRandom, SeededRandom } from './random';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 
@@ -16,5 +17,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installBoxStore(boxes);
   installClock(clock);
   installRandom(new SeededRandom());
-  return { secure, boxBackend, boxes, clock };
+  const navigationBar = new MemoryNavigationBar();
+  installNavigationBar(navigationBar);
+  return { secure, boxBackend, boxes, clock, navigationBar };
 }

@@ -8,7 +8,6 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -22,6 +21,7 @@ import { AppLocalizationCubit } from '../features/localization/cubits/AppLocaliz
 import { installQuestionLanguageIdProvider } from '../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigCubit';
 import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
+import { SystemBarStyle } from '../ui/styles/SystemBarStyle';
 import { useAppTheme } from '../ui/styles/useAppTheme';
 import { DialogHost } from '../ui/widgets/DialogHost';
 import { SnackbarHost } from '../ui/widgets/SnackbarHost';
@@ -108,7 +108,7 @@ function AppShell() {
 
   return (
     <View style={[styles.root, { direction, backgroundColor: colors.background }]}>
-      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <SystemBarStyle />
       <NavigationContainer
         ref={navigatorKey}
         theme={navigationTheme}

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '../../styles/AppColors';
 import { buildTheme } from '../../styles/appTheme';
 import { AppThemeContext } from '../../styles/AppThemeContext';
+import { SystemBarStyle } from '../../styles/SystemBarStyle';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
@@ -109,6 +110,7 @@ function ShellContent({ children }: { children: ReactNode }) {
 export function OtpVisualShell({ children }: { children: ReactNode }) {
   return (
     <AppThemeContext.Provider value={otpTheme}>
+      <SystemBarStyle />
       <ShellContent>{children}</ShellContent>
     </AppThemeContext.Provider>
   );
