@@ -16,6 +16,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#ffffff' },
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // The navigation bar shows the page background beneath it, with buttons styled for the look;
+    // the system's own contrast scrim would cover that.
+    ['expo-navigation-bar', { enforceContrast: false }],
+  ],
   extra: { buildSettings: resolveBuildSettings(process.env) },
 });

@@ -29,6 +29,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['jest.*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
     files: ['src/ui/**'],
     ignores: tests,
     rules: noImport(['**/root', '**/root/**'], 'only index.ts imports the root'),

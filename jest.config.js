@@ -14,7 +14,8 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.quiet.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterAll.js'],
       transformIgnorePatterns: [
         expoTransformed,
         '/node_modules/react-native-reanimated/plugin/',
@@ -26,6 +27,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
+      setupFiles: ['<rootDir>/jest.quiet.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esModulesOnly})/)`],
     },

@@ -74,6 +74,28 @@ describe('set_user_coin_score', () => {
     ).toBe('quiz_attempt_already_completed');
   });
 
+  test('a refused completion is answered alike when its key comes again, and blocks no other key', async () => {
+    const { attemptId, answers } = await attempt();
+    const refused = {
+      attempt_id: attemptId,
+      idempotency_key: key(6),
+      answers: '[{"question_id":30,"submitted_answer":"a","active_ms":1}]',
+    };
+    expect((await post('set_user_coin_score', refused)).message).toBe('invalid_quiz_answers');
+
+    const accepted = await post('set_user_coin_score', {
+      attempt_id: attemptId,
+      idempotency_key: key(7),
+      answers,
+    });
+
+    expect(accepted).toMatchObject({ error: false, data: { already_processed: false } });
+    expect(await post('set_user_coin_score', refused)).toMatchObject({
+      error: true,
+      message: 'invalid_quiz_answers',
+    });
+  });
+
   test.each([
     [
       'an expired attempt',

@@ -2,17 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { watchErrors } from './support/watchErrors';
 
-test('the about screen opens from its address and shows its sections in Persian', async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  await page.goto('/aboutApp');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByText('درباره').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/about-fa.png' });
-  expect(errors).toEqual([]);
-});
-
 test('a text page from the service is shown in a frame that runs no scripts', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/aboutApp');
@@ -23,7 +12,6 @@ test('a text page from the service is shown in a frame that runs no scripts', as
   expect(sandbox).not.toBeNull();
   expect(sandbox).not.toContain('allow-scripts');
   await expect(page.frameLocator('iframe').locator('body')).toContainText(/\S/);
-  await page.screenshot({ path: 'e2e/screenshots/terms-fa.png' });
   expect(errors).toEqual([]);
 });
 

@@ -8,8 +8,10 @@ test('the app starts in Persian, right to left, without page errors', async ({ p
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveTitle('زریوو');
   // A first start goes on to the intro.
   await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page).toHaveTitle('زریوو');
   expect(errors).toEqual([]);
 });
 

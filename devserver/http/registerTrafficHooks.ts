@@ -63,7 +63,12 @@ export function registerTrafficHooks(app: FastifyInstance, state: ServiceState):
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = faultsByRequest.get(request.raw);
-    if (fault?.kind === 'delay') await sleep(fault.delayMs);
+    if (fault?.kind === 'delay') {
+      // A client that gives up during the delay ends it: nothing is left to answer.
+      const hungUp = new AbortController();
+      reply.raw.once('close', () => hungUp.abort());
+      await sleep(fault.delayMs, undefined, { signal: hungUp.signal }).catch(() => undefined);
+    }
     if (fault?.kind === 'lose') {
       // The work is done; only its reply goes missing on the way.
       request.raw.socket.destroy();

@@ -24,11 +24,11 @@ export class IdempotencyStore {
     this.byUser.set(userId, outcomes);
   }
 
-  /** Whether any key of the learner has completed this attempt. */
+  /** Whether any key of the learner has completed this attempt; a refused key has not. */
   completedAttempt(userId: number, attemptId: string): boolean {
     const prefix = `completion:${attemptId}:`;
-    return [...(this.byUser.get(userId)?.values() ?? [])].some((o) =>
-      o.fingerprint.startsWith(prefix),
+    return [...(this.byUser.get(userId)?.values() ?? [])].some(
+      (o) => o.fingerprint.startsWith(prefix) && !o.envelope.error,
     );
   }
 }

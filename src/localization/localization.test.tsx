@@ -154,7 +154,7 @@ describe('the chosen language', () => {
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('صفحه پیدا نشد|rtl|right');
 
-    act(() => cubit!.changeLanguage('en'));
+    act(() => void cubit!.changeLanguage('en'));
 
     expect(screen.getByTestId('probe')).toHaveTextContent('Page not found|ltr|left');
   });

@@ -36,9 +36,21 @@ export function openedRoute(path: string): { name: string; args?: unknown } | un
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** A named page from its address; a text argument travels after "?arg=". */
+function addressedRoute(addresses: AddressBook, path: string): { name: string; args?: string } {
+  const name = addresses.routeNameForPath(path);
+  const arg = new URLSearchParams(path.split('#')[0]!.split('?')[1] ?? '').get('arg');
+  return arg === null ? { name } : { name, args: arg };
+}
+
+function addressOf(addresses: AddressBook, params: RootStackParams['page'] | undefined): string {
+  const path = addresses.pathForRouteName(params?.name ?? 'splash');
+  return typeof params?.args === 'string' ? `${path}?arg=${encodeURIComponent(params.args)}` : path;
+}
+
 /**
- * The browser's address shows the route name, so a page can be reloaded or opened directly. A
- * plain page shows the address of the named page below it with a fragment, so a reload returns
+ * The browser's address shows the route name, and a text argument after "?arg=", so a page can
+ * be reloaded or opened directly. A plain page shows the address of the named page below it with a fragment, so a reload returns
  * to that page. Development builds also open any route with arguments from the route opener's
  * address, so browser tests can reach a screen without walking the whole road to it.
  */
@@ -50,7 +62,7 @@ export function webLinking(
     prefixes: [],
     getStateFromPath: (path) => {
       const opened = routeOpener ? openedRoute(path) : undefined;
-      const params = opened ?? { name: addresses.routeNameForPath(path) };
+      const params = opened ?? addressedRoute(addresses, path);
       return { routes: [{ name: 'page', params }] };
     },
     getPathFromState: (state: AnyState) => {
@@ -59,8 +71,7 @@ export function webLinking(
       for (let i = top; i >= 0; i--) {
         const route = routes[i];
         if (route?.name !== 'page') continue;
-        const name = (route.params as RootStackParams['page'] | undefined)?.name ?? 'splash';
-        const path = addresses.pathForRouteName(name);
+        const path = addressOf(addresses, route.params as RootStackParams['page'] | undefined);
         return i === top ? path : path + plainPageFragment;
       }
       return addresses.pathForRouteName('splash');

@@ -1,4 +1,4 @@
-import { type BoxBackend, BoxStore, MemoryBoxBackend } from './boxStore';
+import { type Box, type BoxBackend, BoxStore, MemoryBoxBackend } from './boxStore';
 
 /** A backend whose writes finish in an order the test chooses, to show the box keeps its own. */
 class SlowBackend extends MemoryBoxBackend {
@@ -57,5 +57,51 @@ describe('BoxStore', () => {
     await expect(box.put('a', 1)).rejects.toThrow('disk full');
     await box.put('b', 2);
     expect((failing as MemoryBoxBackend).items.get('auth:b')).toBe('2');
+  });
+});
+
+describe('a write the backend refuses', () => {
+  /** A backend that refuses the writes whose value the test names. */
+  function refusing(...refused: string[]) {
+    const backend = new MemoryBoxBackend();
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = async (box, key, text) => {
+      if (refused.includes(text)) throw new Error('disk full');
+      return setItem(box, key, text);
+    };
+    const removeItems = backend.removeItems.bind(backend);
+    backend.removeItems = async (box, keys) => {
+      if (refused.includes('remove')) throw new Error('disk full');
+      return removeItems(box, keys);
+    };
+    return backend;
+  }
+
+  test.each<[string, (box: Box) => Promise<void>]>([
+    ['a put', (box) => box.put('theme', 'lightTheme')],
+    ['a delete', (box) => box.delete('theme')],
+    ['a clear', (box) => box.clear()],
+  ])('%s puts the memory back to what the backend holds', async (_, write) => {
+    const backend = refusing('"lightTheme"', 'remove');
+    backend.items.set('settings:theme', '"darkTheme"');
+    const box = await new BoxStore(backend).open('settings');
+
+    await expect(write(box)).rejects.toThrow('disk full');
+
+    expect(box.get('theme')).toBe('darkTheme');
+  });
+
+  test('rolls back to the last write that went through, and never over a later write', async () => {
+    const box = await new BoxStore(refusing('2', '4')).open('settings');
+    await box.put('fontSize', 1);
+    const failed = box.put('fontSize', 2);
+    await expect(failed).rejects.toThrow();
+    expect(box.get('fontSize')).toBe(1);
+
+    const refusedFirst = box.put('fontSize', 4);
+    const later = box.put('fontSize', 5);
+    await expect(refusedFirst).rejects.toThrow();
+    await later;
+    expect(box.get('fontSize')).toBe(5);
   });
 });

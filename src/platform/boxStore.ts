@@ -12,16 +12,24 @@ export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: s
 
 /**
  * A named key-value box held in memory once opened, so reads are synchronous. Writes update the
- * memory at once and reach the backend in the order they were made.
+ * memory at once and reach the backend in the order they were made. A write the backend refuses
+ * puts the memory of its keys back to what the backend holds, unless a later write has changed
+ * them since, so the memory never claims what a restart would not find.
  */
 export class Box {
   private tail: Promise<void> = Promise.resolve();
+  /** What the backend holds, as far as the writes that went through tell. */
+  private readonly stored: Map<string, BoxValue>;
+  /** The last write of each key, so a failed one rolls back only what is still its own. */
+  private readonly lastWrite = new Map<string, symbol>();
 
   constructor(
     readonly name: string,
     private readonly values: Map<string, BoxValue>,
     private readonly backend: BoxBackend,
-  ) {}
+  ) {
+    this.stored = new Map(values);
+  }
 
   get(key: string): BoxValue | undefined {
     return this.values.get(key);
@@ -34,25 +42,44 @@ export class Box {
   put(key: string, value: BoxValue): Promise<void> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.enqueue(() => this.backend.setItem(this.name, key, text));
+    return this.enqueue([key], () => this.backend.setItem(this.name, key, text));
   }
 
   delete(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => this.backend.removeItems(this.name, [key]));
+    return this.enqueue([key], () => this.backend.removeItems(this.name, [key]));
   }
 
   clear(): Promise<void> {
-    const keys = [...this.values.keys()];
+    const keys = [...new Set([...this.values.keys(), ...this.stored.keys()])];
     this.values.clear();
-    return this.enqueue(() => this.backend.removeItems(this.name, keys));
+    return this.enqueue(keys, () => this.backend.removeItems(this.name, keys));
   }
 
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(write);
+  private enqueue(keys: readonly string[], write: () => Promise<void>): Promise<void> {
+    const token = Symbol(this.name);
+    const written = new Map(keys.map((key) => [key, this.values.get(key)]));
+    for (const key of keys) this.lastWrite.set(key, token);
+    const run = this.tail.then(write).then(
+      () => {
+        for (const [key, value] of written) setOrDelete(this.stored, key, value);
+      },
+      (error: unknown) => {
+        for (const key of keys) {
+          if (this.lastWrite.get(key) === token)
+            setOrDelete(this.values, key, this.stored.get(key));
+        }
+        throw error;
+      },
+    );
     this.tail = run.catch(() => undefined);
     return run;
   }
+}
+
+function setOrDelete(map: Map<string, BoxValue>, key: string, value: BoxValue | undefined): void {
+  if (value === undefined) map.delete(key);
+  else map.set(key, value);
 }
 
 export class BoxStore {

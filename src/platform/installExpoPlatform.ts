@@ -12,6 +12,7 @@ import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
+import { expoNavigationBar } from './expoNavigationBar';
 import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
@@ -20,6 +21,7 @@ import { installHaptics } from './haptics';
 import { hostScorecardChannel } from './hostScorecardChannel';
 import { installLinkOpener } from './linkOpener';
 import { installPictureCache } from './pictureCache';
+import { installNavigationBar } from './navigationBar';
 import { installRandom } from './random';
 import { installScorecardChannel } from './scorecardChannel';
 import { installScreenSetup } from './screenSetup';
@@ -44,4 +46,5 @@ export function installExpoPlatform(): void {
   installScreenSetup(expoScreenSetup);
   installScorecardChannel(hostScorecardChannel);
   installPictureCache(expoPictureCache);
+  installNavigationBar(expoNavigationBar);
 }

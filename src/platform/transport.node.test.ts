@@ -11,7 +11,9 @@ beforeAll(async () => {
     if (req.url === '/slow-body') {
       res.writeHead(200, { 'Content-Type': 'text/plain' });
       res.write('partial');
-      setTimeout(() => res.end('rest'), 1000);
+      const rest = setTimeout(() => res.end('rest'), 1000);
+      // The client gives up first; the timer must not outlive it.
+      res.once('close', () => clearTimeout(rest));
       return;
     }
     if (req.url === '/drop') {

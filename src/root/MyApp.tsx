@@ -3,7 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -19,6 +18,7 @@ import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigC
 import { buildSettings } from '../platform/buildSettings';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
+import { SystemBarStyle } from '../ui/styles/SystemBarStyle';
 import { useAppTheme } from '../ui/styles/useAppTheme';
 import { DialogHost } from '../ui/widgets/DialogHost';
 import { SnackbarHost } from '../ui/widgets/SnackbarHost';
@@ -28,6 +28,7 @@ import { appCubitEntries } from './appCubitEntries';
 import { installDevelopmentHandles } from './developmentHandles';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
+import { useTranslate } from '../localization/useTranslate';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
 import { plainPageFor } from '../navigation/plainPages';
 import { webLinking } from '../navigation/webLinking';
@@ -70,6 +71,7 @@ function AppShell() {
   useQuestionLanguage();
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
+  const tr = useTranslate();
   const { colors, brightness } = theme;
   const [linking] = useState(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -99,12 +101,14 @@ function AppShell() {
 
   return (
     <View style={[styles.root, { direction, backgroundColor: colors.background }]}>
-      <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+      <SystemBarStyle />
       <NavigationContainer
         ref={navigatorKey}
         theme={navigationTheme}
         direction={direction}
         linking={linking}
+        // Every page is the one stack route "page", whose name would otherwise be the tab's title.
+        documentTitle={{ formatter: () => tr('appName') }}
       >
         <SignOutListener>
           <Stack.Navigator

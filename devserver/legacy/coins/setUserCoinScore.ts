@@ -13,8 +13,8 @@ function replayed(envelope: LegacyEnvelope): LegacyEnvelope {
 
 /**
  * Quiz completions (with `attempt_id`) and coin debits (with `coins`), both idempotent per learner
- * and key: the same key is answered with its first outcome and changes nothing again; the same
- * key asking for something else is refused.
+ * and key: the same key is answered with its first outcome, a refusal included, and changes
+ * nothing again; the same key asking for something else is refused.
  */
 export const setUserCoinScore: LegacyEndpoint = {
   name: 'set_user_coin_score',
@@ -36,8 +36,9 @@ export const setUserCoinScore: LegacyEndpoint = {
     const envelope = debit
       ? debitCoins(user, debit.amount)
       : completeAttempt(state, user, attemptId ?? '', fields.answers);
-    // Only a completion the service counted is remembered; a refused one may be sent again.
-    if (debit || !envelope.error) state.idempotency.remember(user.id, key, fingerprint, envelope);
+    // A refusal is remembered like an acceptance: the app drops a refused completion, so a resend
+    // of the key can only be a lost reply, and it must hear the same answer again.
+    state.idempotency.remember(user.id, key, fingerprint, envelope);
     return envelope;
   },
 };

@@ -32,12 +32,10 @@ export class SettingsLocalDataSource {
     return boxStore().box(boxName);
   }
 
-  // A setting lives in memory as soon as it is put; a failed disk write only costs it after a
-  // restart, so it is logged rather than handed to callers that do not wait for it.
+  // A failed write reaches the caller, which keeps or restores what the learner saw; the box has
+  // already put its memory back to what is stored.
   private write(key: string, value: BoxValue): Promise<void> {
-    return this.box.put(key, value).catch((error: unknown) => {
-      console.warn(`The setting "${key}" was not saved`, error);
-    });
+    return this.box.put(key, value);
   }
 
   /** "en" or "fa"; any other stored value is put back to "fa". */
@@ -45,7 +43,12 @@ export class SettingsLocalDataSource {
     const stored = this.box.get('language');
     const text = stored === undefined ? defaults.language : scalarText(stored);
     if (text === 'en') return 'en';
-    if (text !== 'fa') void this.write('language', 'fa');
+    if (text !== 'fa') {
+      // A reading must not fail: the next start tries the repair again.
+      this.write('language', 'fa').catch((error: unknown) => {
+        console.warn('The language setting could not be repaired', error);
+      });
+    }
     return 'fa';
   }
 

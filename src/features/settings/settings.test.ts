@@ -1,5 +1,6 @@
 import { type BoxValue, boxStore, type MemoryBoxBackend } from '../../platform/boxStore';
 import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
+import { AppLocalizationCubit } from '../localization/cubits/AppLocalizationCubit';
 import { AppTheme } from './AppTheme';
 import { SettingsCubit } from './cubits/SettingsCubit';
 import { ThemeCubit } from './cubits/ThemeCubit';
@@ -15,6 +16,15 @@ async function openSettings(stored: Record<string, BoxValue> = {}) {
     backend.items.set(`settings:${key}`, JSON.stringify(value));
   }
   return boxStore().open('settings');
+}
+
+/** Makes the backend refuse every write of the given keys, or only of the given values of them. */
+function refuseWrites(keys: readonly string[], values?: readonly string[]) {
+  const setItem = backend.setItem.bind(backend);
+  backend.setItem = async (box, key, text) => {
+    if (keys.includes(key) && (!values || values.includes(text))) throw new Error('disk full');
+    return setItem(box, key, text);
+  };
 }
 
 /** What reached the backend, once the queued writes are through. */
@@ -92,6 +102,53 @@ describe('the settings box', () => {
     ]).toEqual([20.5, false, false]);
   });
 
+  test('a failed intro write rejects and leaves the intro to be shown, now and after a restart', async () => {
+    await openSettings();
+    refuseWrites(['introSeenVersion']);
+    const cubit = new SettingsCubit(new SettingsRepository());
+
+    await expect(cubit.changeShowIntroSlider()).rejects.toThrow('disk full');
+
+    expect(cubit.getSettings().showIntroSlider).toBe(true);
+    expect(new SettingsCubit(new SettingsRepository()).getSettings().showIntroSlider).toBe(true);
+    expect(await persisted('introSeenVersion')).toBeUndefined();
+  });
+
+  test.each<[string, string, (cubit: SettingsCubit) => Promise<void>, unknown, unknown]>([
+    ['font size', 'fontSize', (cubit) => cubit.changeFontSize(20), 20, 18],
+    ['sound', 'sound', (cubit) => cubit.changeSound(false), false, true],
+    ['vibration', 'vibration', (cubit) => cubit.changeVibration(false), false, true],
+  ])(
+    'a failed %s write shows the stored value again and rejects',
+    async (_, key, change, shown, kept) => {
+      await openSettings({ fontSize: 18 });
+      refuseWrites([key]);
+      const cubit = new SettingsCubit(new SettingsRepository());
+      const field = key === 'fontSize' ? 'playAreaFontSize' : (key as 'sound' | 'vibration');
+
+      const written = change(cubit);
+      expect(cubit.getSettings()[field]).toBe(shown);
+      await expect(written).rejects.toThrow('disk full');
+
+      expect(cubit.getSettings()[field]).toBe(kept);
+      expect(new SettingsCubit(new SettingsRepository()).getSettings()[field]).toBe(kept);
+    },
+  );
+
+  test('a failed write does not undo a later change the learner made meanwhile', async () => {
+    await openSettings();
+    const cubit = new SettingsCubit(new SettingsRepository());
+    refuseWrites(['fontSize'], ['20']);
+    const failed = cubit.changeFontSize(20);
+    const later = cubit.changeFontSize(22);
+
+    await expect(failed).rejects.toThrow('disk full');
+    await later;
+
+    expect(cubit.getSettings().playAreaFontSize).toBe(22);
+    expect(await persisted('fontSize')).toBe(22);
+  });
+
   test('values of the wrong type read as their defaults', async () => {
     await openSettings({ fontSize: 'big', sound: 'yes', theme: 3, introSeenVersion: '2' });
 
@@ -125,6 +182,18 @@ describe('ThemeCubit', () => {
     expect(await persisted('theme')).toBe('darkTheme');
   });
 
+  test('a failed theme write brings back the stored look and rejects', async () => {
+    await openSettings({ theme: 'lightTheme' });
+    refuseWrites(['theme']);
+    const cubit = new ThemeCubit(new SettingsLocalDataSource());
+
+    const written = cubit.changeTheme(AppTheme.Dark);
+    expect(cubit.state.appTheme).toBe(AppTheme.Dark);
+    await expect(written).rejects.toThrow('disk full');
+
+    expect(cubit.state.appTheme).toBe(AppTheme.Light);
+  });
+
   test('a theme change is not in the settings model until the next start', async () => {
     await openSettings();
     const settings = new SettingsCubit(new SettingsRepository());
@@ -133,5 +202,26 @@ describe('ThemeCubit', () => {
 
     expect(settings.getSettings().theme).toBe('darkTheme');
     expect(new SettingsCubit(new SettingsRepository()).getSettings().theme).toBe('lightTheme');
+  });
+});
+
+describe('AppLocalizationCubit', () => {
+  test('a failed language write brings back the stored language and rejects', async () => {
+    await openSettings({ language: 'fa' });
+    refuseWrites(['language']);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cubit = new AppLocalizationCubit(new SettingsLocalDataSource());
+
+    const written = cubit.changeLanguage('en');
+    expect(cubit.state.currentLocale.languageCode).toBe('en');
+    await expect(written).rejects.toThrow('disk full');
+
+    expect(cubit.state.currentLocale.languageCode).toBe('fa');
+    // Rewriting the code it started from changes nothing the learner asked for: only logged.
+    expect(warn).toHaveBeenCalledWith(
+      'The language setting could not be rewritten',
+      expect.any(Error),
+    );
+    warn.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useTranslate } from '../../localization/useTranslate';
 import { Navigation } from '../../navigation/navigation';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
 import { ExploreIcon } from '../widgets/icons/ExploreIcon';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   description: { marginBottom: 8 },
-  back: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { minHeight: minTouchSize, justifyContent: 'center', paddingHorizontal: 16 },
 });

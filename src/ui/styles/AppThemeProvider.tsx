@@ -5,6 +5,7 @@ import type { AppTheme } from '../../features/settings/AppTheme';
 import { ThemeCubit } from '../../features/settings/cubits/ThemeCubit';
 import { type AppThemeData, appThemeData, buildTheme } from './appTheme';
 import { AppThemeContext } from './AppThemeContext';
+import { SystemBarStyle } from './SystemBarStyle';
 
 export const themeChangeMs = 200;
 const frameMs = 20;
@@ -50,6 +51,9 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
 /** Gives its subtree one look whatever the chosen one is (the sign-in screen is always dark). */
 export function FixedAppTheme({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
-    <AppThemeContext.Provider value={appThemeData[theme]}>{children}</AppThemeContext.Provider>
+    <AppThemeContext.Provider value={appThemeData[theme]}>
+      <SystemBarStyle />
+      {children}
+    </AppThemeContext.Provider>
   );
 }

@@ -85,7 +85,7 @@ describe('useAppColors', () => {
     );
     expect(screen.getByTestId('primary')).toHaveTextContent(AppColors.dark.primary);
 
-    act(() => cubit!.changeTheme(AppTheme.Light));
+    act(() => void cubit!.changeTheme(AppTheme.Light));
     act(() => jest.advanceTimersByTime(themeChangeMs / 2));
     expect(screen.getByTestId('primary')).toHaveTextContent(
       AppColors.dark.lerp(AppColors.light, 0.5).primary,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { useTranslate } from '../../localization/useTranslate';
 import { Navigation } from '../../navigation/navigation';
 import { snackbars } from '../../utils/snackbarQueue';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 
@@ -35,19 +36,25 @@ export function CustomBackButton({
       accessibilityRole="button"
       accessibilityLabel={label ?? tr('backLbl', 'بازگشت')}
       testID="back-button"
-      hitSlop={6}
       onPress={onTap ?? goBack}
-      style={({ pressed }) => [
-        styles.button,
-        pressed && { backgroundColor: colors.surfaceContainer },
-      ]}
+      style={styles.touch}
     >
-      <BackArrowIcon color={iconColor ?? colors.text} rtl={rtl} />
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && { backgroundColor: colors.surfaceContainer }]}>
+          <BackArrowIcon color={iconColor ?? colors.text} rtl={rtl} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     width: 44,
     height: 44,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UiUtils } from '../../utils/uiUtils';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CloseIcon } from './icons/CloseIcon';
@@ -48,7 +49,6 @@ export function CustomListTile({
         </View>
         <Pressable
           accessibilityRole="button"
-          hitSlop={8}
           onPress={onTapClose}
           style={styles.close}
           testID={testID ? `${testID}-close` : undefined}
@@ -71,5 +71,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import { Navigation } from '../../navigation/navigation';
 import { useCubit } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import type { ApiFailure } from '../../utils/ApiFailure';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CustomRoundedButton } from './CustomRoundedButton';
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   button: { alignSelf: 'stretch', alignItems: 'center', marginTop: 8 },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  link: { minHeight: minTouchSize, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
 import type { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { AppText } from './AppText';
 import { showDialog, useDialogClose } from './DialogHost';
 import { StepSlider } from './StepSlider';
+import { useReportUnsavedSetting } from './useReportUnsavedSetting';
 
 /** The play-area font sizes the slider offers: 14 to 25 in ten steps of 1.1. */
 export const fontSizeRange = { min: 14, max: 25, divisions: 10 } as const;
@@ -25,16 +27,17 @@ export function FontSizeDialog({ settingsCubit }: { settingsCubit: SettingsCubit
   const colors = useAppColors();
   const tr = useTranslate();
   const close = useDialogClose();
+  const reportUnsaved = useReportUnsavedSetting();
   const [fontSize, setFontSize] = useState(() =>
     initialFontSize(settingsCubit.getSettings().playAreaFontSize),
   );
   const change = (size: number) => {
     setFontSize(size);
-    settingsCubit.changeFontSize(size);
+    reportUnsaved(settingsCubit.changeFontSize(size));
     console.debug(`Font size: ${size}`);
   };
   const confirm = () => {
-    settingsCubit.changeFontSize(fontSize);
+    reportUnsaved(settingsCubit.changeFontSize(fontSize));
     close();
   };
   return (
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
   content: { width: 280, maxWidth: '100%', alignSelf: 'center', gap: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   ok: {
-    minHeight: 44,
+    minHeight: minTouchSize,
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',

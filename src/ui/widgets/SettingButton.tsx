@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { TuneIcon } from './icons/TuneIcon';
 
@@ -12,20 +13,26 @@ export function SettingButton({ onTap, iconColor }: { onTap: () => void; iconCol
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('settingLbl')}
-      hitSlop={6}
       onPress={onTap}
       testID="setting-button"
-      style={({ pressed }) => [
-        styles.button,
-        pressed && { backgroundColor: colors.surfaceContainer },
-      ]}
+      style={styles.touch}
     >
-      <TuneIcon color={iconColor ?? colors.text} />
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && { backgroundColor: colors.surfaceContainer }]}>
+          <TuneIcon color={iconColor ?? colors.text} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     width: 44,
     height: 44,

@@ -12,10 +12,20 @@ import { renderWidget } from './testing/renderWidget';
 
 let settings: SettingsCubit;
 
-async function renderWithSettings(stored: Record<string, number | boolean> = {}) {
-  installMemoryPlatform();
+const notSaved = 'تنظیم ذخیره نشد. دوباره تلاش کنید.';
+
+async function renderWithSettings(
+  stored: Record<string, number | boolean> = {},
+  refusedKey?: string,
+) {
+  const { boxBackend } = installMemoryPlatform();
   const box = await boxStore().open('settings');
   for (const [key, value] of Object.entries(stored)) await box.put(key, value);
+  const setItem = boxBackend.setItem.bind(boxBackend);
+  boxBackend.setItem = async (name, key, text) => {
+    if (key === refusedKey) throw new Error('disk full');
+    return setItem(name, key, text);
+  };
   settings = new SettingsCubit(new SettingsRepository());
   renderWidget(<></>, [provide(SettingsCubit, () => settings)]);
   return box;
@@ -48,7 +58,7 @@ describe('the settings dialog', () => {
   test('the vibration row reads the setting at the time of the tap', async () => {
     const box = await renderWithSettings({ vibration: false });
     act(() => void showSettingsDialog());
-    act(() => settings.changeVibration(true));
+    act(() => void settings.changeVibration(true));
 
     fireEvent.press(screen.getByTestId('setting-row-vibrationLbl'));
 
@@ -69,6 +79,28 @@ describe('the settings dialog', () => {
     expect(screen.queryByTestId('settings-dialog')).toBeNull();
     expect(screen.getByTestId('font-size-dialog')).toBeTruthy();
   });
+});
+
+test.each<[string, string, () => void]>([
+  ['sound switch', 'sound', () => fireEvent.press(screen.getByTestId('setting-row-soundLbl'))],
+  [
+    'font-size slider',
+    'fontSize',
+    () =>
+      fireEvent(screen.getByTestId('font-size-slider'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      }),
+  ],
+])('a %s whose setting cannot be stored goes back and says so', async (_, key, change) => {
+  const box = await renderWithSettings({ sound: true, fontSize: 14 }, key);
+  act(() => void (key === 'sound' ? showSettingsDialog() : showFontSizeDialog(settings)));
+
+  change();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  expect(box.get(key)).toBe(key === 'sound' ? true : 14);
+  expect(settings.getSettings()).toMatchObject({ sound: true, playAreaFontSize: 14 });
+  expect(screen.getByText(notSaved, { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 describe('the font-size dialog', () => {

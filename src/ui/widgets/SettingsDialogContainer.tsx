@@ -12,6 +12,7 @@ import { showDialog, useDialogClose } from './DialogHost';
 import { showFontSizeDialog } from './FontSizeDialog';
 import { ChevronIcon } from './icons/ChevronIcon';
 import { SvgAsset } from './svg/SvgAsset';
+import { useReportUnsavedSetting } from './useReportUnsavedSetting';
 import type { SvgAssetName } from './svg/svgAssets';
 
 interface SettingItem {
@@ -39,16 +40,17 @@ export function SettingsDialogContainer() {
   const { height } = useWindowDimensions();
   const settingsCubit = useCubit(SettingsCubit);
   const { settingsModel } = useCubitState(SettingsCubit);
+  const reportUnsaved = useReportUnsavedSetting();
 
   const switches = [
     {
       on: settingsModel.sound,
-      set: (on: boolean) => settingsCubit.changeSound(on),
+      set: (on: boolean) => reportUnsaved(settingsCubit.changeSound(on)),
       current: () => settingsCubit.getSettings().sound,
     },
     {
       on: settingsModel.vibration,
-      set: (on: boolean) => settingsCubit.changeVibration(on),
+      set: (on: boolean) => reportUnsaved(settingsCubit.changeVibration(on)),
       current: () => settingsCubit.getSettings().vibration,
     },
   ];

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackbars } from '../../utils/snackbarQueue';
+import { minTouchSize } from '../styles/touchTarget';
 import { useAppTheme } from '../styles/useAppTheme';
 import { AppText } from './AppText';
 
@@ -69,9 +70,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 4,
     gap: 8,
   },
-  message: { flex: 1, paddingVertical: 4 },
-  action: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
+  message: { flex: 1, minHeight: minTouchSize, justifyContent: 'center' },
+  action: {
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface SeenRequest {
@@ -57,7 +57,7 @@ export class ScriptedServer {
         this.requests.push(seen);
         const handler = this.handlers.get(path);
         const reply = handler ? await handler(seen) : { status: 404, body: '{"code":"not_found"}' };
-        if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        if (reply.delayMs) await delayUnlessGone(res, reply.delayMs);
         if (res.destroyed) return;
         const given = Object.entries(reply.headers ?? {});
         const typed = given.some(([name]) => name.toLowerCase() === 'content-type');
@@ -79,4 +79,20 @@ export class ScriptedServer {
     this.server?.closeAllConnections();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()) ?? resolve());
   }
+}
+
+/**
+ * Waits out a scripted delay, or less when the client hangs up first: a client that timed out
+ * leaves no timer behind to hold the test worker open.
+ */
+function delayUnlessGone(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+  });
 }

@@ -166,13 +166,13 @@ describe('QuestionsCubit answers', () => {
     expect(cubit.questions()[1]?.submittedAnswer).toBe('c');
   });
 
-  test('an empty answer is stored without counting, so a later answer still does', async () => {
+  test('an empty answer costs 2 but leaves the question open, so a later answer still counts', async () => {
     const cubit = await loaded();
     cubit.updateQuestionWithAnswerAndLifeline('1', '', 4);
     expect(cubit.questions()[0]).toMatchObject({ submittedAnswer: '', attempted: false });
-    expect(cubit.currentPoints()).toBe(0);
+    expect(cubit.currentPoints()).toBe(-2);
     cubit.updateQuestionWithAnswerAndLifeline('1', 'a', 4);
-    expect(cubit.currentPoints()).toBe(4);
+    expect(cubit.currentPoints()).toBe(2);
   });
 
   test('an unknown question, or an answer before the load, changes nothing', async () => {

@@ -91,9 +91,9 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
     const questions = [...state.questions];
     questions[index] = question.updateQuestionWithAnswer(submittedAnswer, activeMilliseconds);
     let points = state.currentPoints;
-    const scored =
-      state.quizType !== QuizTypes.contest && submittedAnswer !== '0' && submittedAnswer !== '';
-    if (scored) {
+    // Only a skip ("0") is free: an empty answer costs like a wrong one, though it leaves the
+    // question open for a later answer.
+    if (state.quizType !== QuizTypes.contest && submittedAnswer !== '0') {
       points += submittedAnswer === question.correctAnswerId ? playScore : -wrongAnswerPenalty;
     }
     this.emit(

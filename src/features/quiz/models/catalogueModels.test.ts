@@ -1,6 +1,8 @@
+import { decodeJson } from '../../../utils/json';
 import { decoded } from '../testing/questionJson';
 import { Category } from './Category';
 import { Comprehension } from './Comprehension';
+import { PastExamFilterOption } from './PastExamFilterOption';
 import { PastExamPracticeSummary } from './PastExamPracticeSummary';
 import { Subcategory } from './Subcategory';
 
@@ -65,4 +67,18 @@ test('the past-exam summary reads whole numbers from any text form and 0 otherwi
     total: 0,
     wrong: 0,
   });
+});
+
+test.each<[string, string]>([
+  ['{"value": "کانون وکلا", "id": "3"}', 'کانون وکلا'],
+  ['{"id": 3}', '3'],
+  ['{"value": null, "id": "1402"}', '1402'],
+  ['{"label": "x"}', ''],
+  ['"1401"', '1401'],
+  ['1401', '1401'],
+  ['2.0', '2.0'],
+  ['true', 'true'],
+  ['null', ''],
+])('a past-exam filter option %s holds the value %p', (item, value) => {
+  expect(PastExamFilterOption.fromJson(decodeJson(item)).value).toBe(value);
 });

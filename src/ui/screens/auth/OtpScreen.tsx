@@ -25,6 +25,7 @@ import {
   normalizeMobileNumber,
 } from '../../../utils/mobileNumber';
 import { UiUtils } from '../../../utils/uiUtils';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
@@ -194,7 +195,6 @@ function OtpForm({ sessionExpired }: { sessionExpired: boolean }) {
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={returnToPhoneEntry}
-          hitSlop={8}
           style={[styles.back, busy && styles.disabled]}
         >
           <BackArrowIcon color={colors.text} rtl={rtl} size={20} />
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 40,
+    minHeight: minTouchSize,
     paddingEnd: 8,
   },
   backGap: { height: 8 },
@@ -311,5 +311,10 @@ const styles = StyleSheet.create({
   codeStage: { gap: 14 },
   destination: { writingDirection: 'ltr', direction: 'ltr', letterSpacing: 1 },
   action: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  resend: {
+    alignSelf: 'center',
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
 });

@@ -7,6 +7,7 @@ import { imageAssets } from '../../images/imageAssets';
 import { AppColors } from '../../styles/AppColors';
 import { buildTheme } from '../../styles/appTheme';
 import { AppThemeContext } from '../../styles/AppThemeContext';
+import { SystemBarStyle } from '../../styles/SystemBarStyle';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
@@ -110,6 +111,7 @@ function ShellContent({ children }: { children: ReactNode }) {
 export function OtpVisualShell({ children }: { children: ReactNode }) {
   return (
     <AppThemeContext.Provider value={otpTheme}>
+      <SystemBarStyle />
       <ShellContent>{children}</ShellContent>
     </AppThemeContext.Provider>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../navigation/navigation';
 import { useTranslate } from '../../../localization/useTranslate';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 
@@ -11,7 +12,7 @@ function Link({ label, page, testID }: { label: string; page: string; testID: st
     <Pressable
       accessibilityRole="link"
       onPress={() => Navigation.push('/appSettings', page)}
-      hitSlop={8}
+      style={styles.touch}
       testID={testID}
     >
       <AppText size={13} color={colors.primary} style={styles.link}>
@@ -44,5 +45,6 @@ export function TermsAndCondition() {
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', marginTop: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  touch: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
 });

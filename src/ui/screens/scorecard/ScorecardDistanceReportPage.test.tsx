@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../features/settings/AppTheme';
+import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
 import { type JsonObject, LosslessNumber } from '../../../utils/json';
 import { AppColors } from '../../styles/AppColors';
 import { FixedAppTheme } from '../../styles/AppThemeProvider';
@@ -17,6 +18,9 @@ import {
   decoded,
   withAlternatives,
 } from './testing/distanceReportFixtures';
+
+// The fixed look styles the system bars, which go through the device seams.
+beforeEach(() => installMemoryPlatform());
 
 const incomplete = 'اطلاعات این تحلیل کامل نیست.';
 const scenariosTitle = 'کدام پاسخ‌ها تغییر می‌کرد؟';

@@ -9,6 +9,7 @@ import { useReplaceSelf } from '../../../navigation/useReplaceSelf';
 import { useCubit } from '../../../bloc/hooks';
 import { AppTheme } from '../../../features/settings/AppTheme';
 import { SettingsCubit } from '../../../features/settings/cubits/SettingsCubit';
+import { UiUtils } from '../../../utils/uiUtils';
 import { imageAssets } from '../../images/imageAssets';
 import { FixedAppTheme } from '../../styles/AppThemeProvider';
 import { useAppColors } from '../../styles/useAppColors';
@@ -113,7 +114,15 @@ function IntroSlider() {
     }
     if (isFinishing.current) return;
     isFinishing.current = true;
-    await settingsCubit.changeShowIntroSlider();
+    try {
+      await settingsCubit.changeShowIntroSlider();
+    } catch {
+      // Not stored, so the intro would come back at the next start: the learner stays and may try
+      // again.
+      isFinishing.current = false;
+      if (mounted.current) UiUtils.setSnackbar(tr('settingNotSaved'));
+      return;
+    }
     if (mounted.current) replaceSelf('login');
   };
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTranslate } from '../../../localization/useTranslate';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { ZerivoMarkSvg } from '../../widgets/svg/ZerivoMarkSvg';
@@ -31,7 +32,24 @@ function PosterBackdrop() {
 
 // Where the poster draws its main button and, on the middle page, its back arrow.
 const actionArea = { left: 45, right: 45, top: 1615, bottom: 70, radius: 65 };
-const previousArea = { top: 52, right: 25, width: 95, height: 100, radius: 50 };
+const previousArea = { top: 52, right: 25, width: 95, height: 100 };
+
+/**
+ * The tap area over a drawn button: the button itself, grown about its centre to the smallest
+ * touch size where the poster is drawn small.
+ */
+function touchAreaAround(drawn: { top: number; right: number; width: number; height: number }) {
+  const width = Math.max(drawn.width, minTouchSize);
+  const height = Math.max(drawn.height, minTouchSize);
+  return {
+    position: 'absolute' as const,
+    top: drawn.top - (height - drawn.height) / 2,
+    right: drawn.right - (width - drawn.width) / 2,
+    width,
+    height,
+    borderRadius: Math.min(width, height) / 2,
+  };
+}
 
 /**
  * A full-screen poster, scaled to fit with its shape kept. The picture draws the scene and the
@@ -140,14 +158,12 @@ export function PosterIntroPage({
             accessibilityRole="button"
             accessibilityLabel={tr('back', 'Back')}
             onPress={onPrevious}
-            style={{
-              position: 'absolute',
+            style={touchAreaAround({
               top: at(previousArea.top),
               right: at(previousArea.right),
               width: at(previousArea.width),
               height: at(previousArea.height),
-              borderRadius: at(previousArea.radius),
-            }}
+            })}
           />
         ) : null}
       </View>
