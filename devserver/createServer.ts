@@ -16,6 +16,7 @@ import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPerso
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
+import { registerSupportApi } from './support/registerSupportApi';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
 
@@ -61,6 +62,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
   registerScorecardApi(app, state);
+  registerSupportApi(app, state, options.development ?? true);
   registerUpdateFeed(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
