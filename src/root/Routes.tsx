@@ -6,6 +6,8 @@ import { appSettingsRoute } from '../ui/screens/appSettings/AppSettingsScreen';
 import { FlashcardsScreen } from '../ui/screens/flashcards/FlashcardsScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
+import { ContactUsScreen } from '../ui/screens/support/ContactUsScreen';
+import { SupportChatScreen } from '../ui/screens/support/SupportChatScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
@@ -26,6 +28,8 @@ const table = new Map<string, PageBuilder>([
   ['/appSettings', appSettingsRoute],
   ['/aboutApp', () => <AboutAppScreen />],
   ['/flashcards', FlashcardsScreen.route],
+  ['/contactUs', () => <ContactUsScreen />],
+  ['/supportChat', () => <SupportChatScreen />],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
 ]);
