@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, ScrollView } from 'react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
 import type { AuthRepository } from '../../../features/auth/AuthRepository';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { SupportConfig } from '../../../features/support/SupportConfig';
 import { SupportConversation } from '../../../features/support/SupportConversation';
+import { SupportMessagePage } from '../../../features/support/SupportMessagePage';
 import { SupportMessage } from '../../../features/support/SupportMessage';
 import type { SupportRemoteDataSource } from '../../../features/support/SupportRemoteDataSource';
 import { SupportThread, type SupportThreadStatus } from '../../../features/support/SupportThread';
@@ -353,4 +354,84 @@ test.each([
 test('a further page adds each unlisted thread once', () => {
   const page = ['b', 'c', 'c', 'd', 'a'].map((id) => thread(id));
   expect(unlistedThreads([thread('a'), thread('b')], page).map((t) => t.id)).toEqual(['c', 'd']);
+});
+
+describe('the message list', () => {
+  // The test renderer's scroll view records the scrolls it is asked for.
+  const scrolls = ScrollView.prototype as unknown as {
+    scrollToEnd: jest.Mock;
+    scrollTo: jest.Mock;
+  };
+
+  function lay(contentHeight: number, offset: number) {
+    const list = screen.getByTestId('support-messages');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+  }
+
+  test('a poll far from the end does not move the list; a confirmed send scrolls to the end', async () => {
+    const { remote } = fakeRemote();
+    await show(remote);
+    await press('support-thread-a');
+    await passTime(1_000);
+    lay(2_000, 100);
+    scrolls.scrollToEnd.mockClear();
+    await passTime(30_000);
+    expect(remote.getConversation).toHaveBeenCalledTimes(2);
+    expect(scrolls.scrollToEnd).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('support-composer'), 'سلام');
+    await press('support-send');
+    await passTime(50);
+    expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('a poll near the end follows the conversation', async () => {
+    const { remote } = fakeRemote();
+    await show(remote);
+    await press('support-thread-a');
+    await passTime(1_000);
+    lay(2_000, 1_550);
+    scrolls.scrollToEnd.mockClear();
+    await passTime(30_000);
+    expect(scrolls.scrollToEnd).toHaveBeenCalled();
+  });
+
+  test('older messages come in above, and the messages being read stay in place', async () => {
+    const { desk, remote } = fakeRemote();
+    desk.conversations.set(
+      'a',
+      new SupportConversation(thread('a'), [message('5', 'پنجم'), message('6', 'ششم')], true, '5'),
+    );
+    remote.getOlderMessages.mockResolvedValueOnce(
+      new SupportMessagePage([message('4', 'چهارم'), message('30', 'سی‌ام')], false, undefined),
+    );
+    await show(remote);
+    await press('support-thread-a');
+    await passTime(1_000);
+    lay(1_000, 200);
+    scrolls.scrollTo.mockClear();
+    await press('support-older');
+    expect(remote.getOlderMessages).toHaveBeenCalledWith(7, 'a', '5');
+    fireEvent(screen.getByTestId('support-messages'), 'contentSizeChange', 390, 1_500);
+    expect(scrolls.scrollTo).toHaveBeenCalledWith({ y: 700, animated: false });
+    const shown = screen
+      .getAllByText(/^(چهارم|پنجم|ششم|سی‌ام)$/)
+      .map((text) => text.props.children);
+    expect(shown).toEqual(['چهارم', 'پنجم', 'ششم', 'سی‌ام']);
+    expect(screen.queryByTestId('support-older')).toBeNull();
+  });
+
+  test('a first load that fails offers its error as the retry button', async () => {
+    const { remote } = fakeRemote();
+    remote.getConversation.mockRejectedValueOnce(failure());
+    await show(remote);
+    await press('support-thread-a');
+    expect(screen.getByTestId('support-conversation-error')).toHaveTextContent(
+      supportTexts.supportConversationError,
+    );
+    await press('support-conversation-error');
+    expect(screen.getByText('سلام از گفتگوی الف')).toBeTruthy();
+  });
 });
