@@ -17,6 +17,7 @@ import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerMedia } from './media/registerMedia';
+import { registerSupportApi } from './support/registerSupportApi';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
 
@@ -65,6 +66,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
   registerScorecardApi(app, state);
+  registerSupportApi(app, state, options.development ?? true);
   registerUpdateFeed(app);
   registerMedia(app);
   registerExamApi(app, state, { development: options.development ?? true });

@@ -1,46 +1,21 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
+import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
-
-type Language = 'fa' | 'en';
-type Theme = 'dark' | 'light';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
   await standIn.clearFaults(request);
 });
 
-/**
- * Signs in through the sign-in screen and opens "/flashcards" in the same page: the web build
- * keeps the session in memory, so a reload would sign the learner out again.
- */
 async function openFlashcards(
   page: Page,
   request: APIRequestContext,
   language: Language,
   theme: Theme,
 ) {
-  await page.addInitScript(
-    ({ language, theme }) => {
-      localStorage.setItem('box:settings:language', JSON.stringify(language));
-      localStorage.setItem('box:settings:introSeenVersion', '2');
-      localStorage.setItem('box:settings:theme', JSON.stringify(`${theme}Theme`));
-    },
-    { language, theme },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('authFormCard')).toBeVisible();
-  await page.getByTestId('mobileNumber').fill('09121234567');
-  await page.getByTestId('requestOtp').click();
-  await expect(page.getByTestId('otpFields')).toBeVisible();
-  await page.getByTestId('otpCode').fill(await standIn.otp(request, '+989121234567'));
-  await page.getByTestId('verifyOtp').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/flashcards');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openSignedIn(page, request, { language, theme, path: '/flashcards' });
   await expect(page.getByTestId('flashcards-screen')).toBeVisible();
 }
 

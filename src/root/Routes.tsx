@@ -53,6 +53,14 @@ const table = new Map<string, PageBuilder>([
     '/flashcards',
     lazyRoute(() => require('../ui/screens/flashcards/FlashcardsScreen').FlashcardsScreen.route),
   ],
+  [
+    '/contactUs',
+    lazyScreen(() => require('../ui/screens/support/ContactUsScreen').ContactUsScreen),
+  ],
+  [
+    '/supportChat',
+    lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
+  ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],

@@ -18,9 +18,12 @@ export function RoundedAppbar({
   showBackButton = true,
   onBack,
   backLabel,
+  leadingView,
 }: {
   title: string;
   trailingView?: ReactNode;
+  /** Stands in for the back button, for a screen whose own control leads back. */
+  leadingView?: ReactNode;
   removeSnackBars?: boolean;
   showBackButton?: boolean;
   /** Replaces closing the page, for a screen that steps back through views of its own first. */
@@ -43,14 +46,15 @@ export function RoundedAppbar({
     >
       <View style={styles.row}>
         <View style={styles.slot}>
-          {showBackButton ? (
-            <CustomBackButton
-              removeSnackBars={removeSnackBars}
-              iconColor={colors.text}
-              onTap={onBack}
-              label={backLabel}
-            />
-          ) : null}
+          {leadingView ??
+            (showBackButton ? (
+              <CustomBackButton
+                removeSnackBars={removeSnackBars}
+                iconColor={colors.text}
+                onTap={onBack}
+                label={backLabel}
+              />
+            ) : null)}
         </View>
         <AppText
           bold
