@@ -18,6 +18,7 @@ import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
+import { registerWallet } from './wallet/registerWallet';
 
 export interface ServerOptions {
   /** Turns on the "/__dev/" switches. Default true. */
@@ -64,6 +65,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerUpdateFeed(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
+  registerWallet(app, state, { development: options.development ?? true });
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }
