@@ -7,6 +7,7 @@ import { FlashcardsScreen } from '../ui/screens/flashcards/FlashcardsScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
+import { WalletScreen } from '../ui/screens/wallet/WalletScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 
@@ -26,6 +27,7 @@ const table = new Map<string, PageBuilder>([
   ['/appSettings', appSettingsRoute],
   ['/aboutApp', () => <AboutAppScreen />],
   ['/flashcards', FlashcardsScreen.route],
+  ['/wallet', WalletScreen.route],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
 ]);

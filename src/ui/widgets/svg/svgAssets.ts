@@ -4,9 +4,12 @@ import { AlreadyLoginSvg } from './AlreadyLoginSvg';
 import { ContactusIconSvg } from './ContactusIconSvg';
 import { FontsizeIconSvg } from './FontsizeIconSvg';
 import { LoadderSvg } from './LoadderSvg';
+import { PaypalSvg } from './PaypalSvg';
+import { PaytmSvg } from './PaytmSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
 import { SoundIconSvg } from './SoundIconSvg';
 import { TermscondIconSvg } from './TermscondIconSvg';
+import { UpiSvg } from './UpiSvg';
 import { VibrateIconSvg } from './VibrateIconSvg';
 
 /**
@@ -23,6 +26,9 @@ export const svgAssets = {
   'aboutus_icon.svg': AboutusIconSvg,
   'termscond_icon.svg': TermscondIconSvg,
   'privacypolicy_icon.svg': PrivacypolicyIconSvg,
+  'paypal.svg': PaypalSvg,
+  'paytm.svg': PaytmSvg,
+  'upi.svg': UpiSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;
