@@ -32,7 +32,7 @@ import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { CloseIcon } from '../../widgets/icons/CloseIcon';
 import { PayoutMethodTile } from './PayoutMethodTile';
 import { SuccessCheck } from './SuccessCheck';
-import { walletMoneyText } from './walletMoneyText';
+import { walletMoneyLabel, walletMoneyText } from './walletMoneyText';
 
 const slideMs = 500;
 const fadeMs = 250;
@@ -166,7 +166,7 @@ export function RedeemAmountRequestBottomSheetContainer({
     style: [styles.page, { width }, pageStyle(page)],
   });
 
-  const amountText = walletMoneyText(hundredthsText(redeemAmount), languageCode);
+  const amountText = walletMoneyLabel(hundredthsText(redeemAmount), languageCode);
 
   const detailsPage =
     state.kind === 'PaymentRequestSuccess' ? (
@@ -295,7 +295,7 @@ export function RedeemAmountRequestBottomSheetContainer({
                   {tr('redeemableAmount')}
                 </AppText>
                 <AppText bold size={30} align="center" color={colors.primary} style={styles.ltr}>
-                  {`$${amountText}`}
+                  {amountText}
                 </AppText>
                 <AppText size={14} align="center" testID="payout-coins">
                   {`${walletMoneyText(String(deductedCoins), languageCode)} ${tr('coinsWillBeDeducted')}`}

@@ -20,7 +20,7 @@ import { CircularProgressContainer } from '../../widgets/CircularProgressContain
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { RefreshIcon } from '../../widgets/icons/RefreshIcon';
 import { TransactionRow } from './TransactionRow';
-import { walletMoneyText } from './walletMoneyText';
+import { walletMoneyLabel } from './walletMoneyText';
 
 type Item = { kind: 'row'; transaction: PaymentRequest } | { kind: 'more' };
 
@@ -85,7 +85,7 @@ export function TransactionsTab({ topInset, onRetry }: { topInset: number; onRet
       ListHeaderComponent={
         <View style={[styles.earnings, { backgroundColor: colors.primary }]}>
           <AppText bold size={16} color={colors.onPrimary} testID="total-earnings">
-            {`${tr('totalEarnings')} : $${walletMoneyText(doubleText(cubit.calculateTotalEarnings()), languageCode)}`}
+            {`${tr('totalEarnings')} : ${walletMoneyLabel(doubleText(cubit.calculateTotalEarnings()), languageCode)}`}
           </AppText>
         </View>
       }

@@ -21,7 +21,7 @@ import { RedeemRequestTab } from './RedeemRequestTab';
 import { showRedeemRequestAmountBottomSheet } from './showRedeemRequestAmountBottomSheet';
 import { TransactionsTab } from './TransactionsTab';
 import { type WalletTab, WalletTabBar } from './WalletTabBar';
-import { walletMoneyText } from './walletMoneyText';
+import { walletMoneyLabel } from './walletMoneyText';
 
 const fill = (gate: RedeemGate) => (gate.kind === 'open' ? hundredthsText(gate.redeemable) : '');
 
@@ -100,7 +100,7 @@ export function WalletScreen() {
         return;
       case 'belowMinimum':
         UiUtils.setSnackbar(
-          `${tr('minimumRedeemableAmount')} $${walletMoneyText(hundredthsText(decision.minimum), languageCode)} `,
+          `${tr('minimumRedeemableAmount')} ${walletMoneyLabel(hundredthsText(decision.minimum), languageCode)} `,
         );
         return;
       case 'notEnoughCoins':
