@@ -62,6 +62,10 @@ test('a payout sends its fields in order, and the stand-in prices it itself and 
   expect(Object.keys(sent!.body)[0]).toBe('access_key');
   // 3.0 at 50 coins for 2 costs 75, whatever the client claimed.
   expect(await serviceCoins()).toBe('45');
+  const history = await fetch(`${standIn.service.url}/__dev/wallet/history?userId=1`);
+  expect(await history.json()).toMatchObject({
+    history: [{ points: '75', type: 'redeemRequest', status: '1' }],
+  });
   const cubit = new TransactionsCubit(new WalletRepository());
   await cubit.getTransactions();
   expect(loaded(cubit).transactions.map((t) => [t.paymentAmount, t.coinUsed, t.status])).toEqual([

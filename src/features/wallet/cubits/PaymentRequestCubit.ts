@@ -55,7 +55,7 @@ export class PaymentRequestCubit extends Cubit<PaymentRequestState> {
     }
   }
 
-  /** A new sheet starts afresh; a request on its way keeps its state so its outcome is seen. */
+  /** A new sheet starts afresh; a request on its way keeps its state, so its outcome is seen. */
   reset(): void {
     if (this.state.kind !== 'PaymentRequestInProgress') this.emit(new PaymentRequestInitial());
   }

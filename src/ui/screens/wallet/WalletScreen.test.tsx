@@ -379,3 +379,26 @@ describe('the transactions tab', () => {
     expect(screen.queryByTestId('transactions-more-loading')).toBeNull();
   });
 });
+
+test('a sheet closed by the back key while its request runs leaves the outcome to the screen', async () => {
+  let answer!: () => void;
+  jest
+    .spyOn(WalletRepository.prototype, 'makePaymentRequest')
+    .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+  const profiles = await show();
+  await redeem('3');
+  fireEvent.press(screen.getByTestId('payout-continue'));
+  fireEvent.changeText(screen.getByTestId('payout-detail-0'), 'sara@example.com');
+  fireEvent.press(screen.getByTestId('payout-make-request'));
+  await settle();
+  act(() => void dialogs.back());
+  expect(screen.queryByTestId('payout-sheet')).toBeNull();
+
+  await redeem('1');
+  expect(screen.queryByTestId('payout-sheet')).toBeNull();
+  await act(async () => answer());
+  await settle();
+  expect(WalletRepository.prototype.makePaymentRequest).toHaveBeenCalledTimes(1);
+  expect(WalletRepository.prototype.getTransactions).toHaveBeenCalledTimes(2);
+  expect(profiles.getCurrentUser).toHaveBeenCalledTimes(2);
+});

@@ -90,7 +90,9 @@ export function WalletScreen() {
   );
 
   const onRedeem = async () => {
+    // A request still on its way from a sheet closed by the back key settles before another starts.
     if (gate.kind !== 'open' || sheetOpen.current) return;
+    if (paymentRequest.state.kind === 'PaymentRequestInProgress') return;
     const decision = decideRedeem(gate, amount);
     switch (decision.kind) {
       case 'nothing':
