@@ -31,7 +31,7 @@ import { AppText } from '../../widgets/AppText';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { CloseIcon } from '../../widgets/icons/CloseIcon';
 import { PayoutMethodTile } from './PayoutMethodTile';
-import { SuccessCheck } from './SuccessCheck';
+import { SuccessAnimation } from './SuccessAnimation';
 import { walletMoneyLabel, walletMoneyText } from './walletMoneyText';
 
 const slideMs = 500;
@@ -174,7 +174,7 @@ export function RedeemAmountRequestBottomSheetContainer({
         <AppText bold size={18} align="center">
           {tr('successfullyRequested')}
         </AppText>
-        <SuccessCheck size={height * 0.2} color={colors.success} />
+        <SuccessAnimation size={height * 0.2} color={colors.success} />
         <CustomRoundedButton
           testID="payout-track-request"
           buttonTitle={tr('trackRequest')}

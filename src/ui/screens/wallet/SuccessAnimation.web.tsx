@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/** The confirmation of an accepted payout: a check in a ring that springs into place once. */
-export function SuccessCheck({ size, color }: { size: number; color: string }) {
+/**
+ * The web build's confirmation of an accepted payout, drawn rather than played: the vector
+ * animation player has no web renderer in this build. A check in a ring springs into place once.
+ */
+export function SuccessAnimation({ size, color }: { size: number; color: string }) {
   const [scale] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const animation = Animated.timing(scale, {
