@@ -20,6 +20,7 @@ import { registerMedia } from './media/registerMedia';
 import { registerSupportApi } from './support/registerSupportApi';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
+import { registerWallet } from './wallet/registerWallet';
 
 export interface ServerOptions {
   /** Turns on the "/__dev/" switches. Default true. */
@@ -71,6 +72,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerMedia(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
+  registerWallet(app, state, { development: options.development ?? true });
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

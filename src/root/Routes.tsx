@@ -61,6 +61,7 @@ const table = new Map<string, PageBuilder>([
     '/supportChat',
     lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
   ],
+  ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],

@@ -1,5 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { doubleText } from './doubleText';
+
 /**
  * Decoded JSON keeps every number as written, so readers can tell the integer 3 from the decimal
  * 3.0. Every reader goes through the helpers below instead of inspecting values by hand.
@@ -82,8 +84,7 @@ export function textForm(value: unknown): string | undefined {
     if (integerForm.test(value.value)) return value.value.replace(/^(-?)0+(?=\d)/, '$1');
     const n = Number(value.value);
     if (!Number.isFinite(n)) return value.value;
-    const shortest = String(n);
-    return Number.isInteger(n) && !/[e.]/i.test(shortest) ? `${shortest}.0` : shortest;
+    return doubleText(n);
   }
   return undefined;
 }

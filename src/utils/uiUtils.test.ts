@@ -45,18 +45,29 @@ describe('number and duration texts', () => {
   });
 
   test.each([
-    [10, 1000, 2.5, 250],
-    [3, 10, 1.0, 3],
-    [7, 100, 0.1, 1],
+    [2, 50, 116n, 29n],
+    [2, 50, 90n, 23n],
+    [2, 50, 2920n, 730n],
+    [2, 50, 2921n, 731n],
+    [1, 100, 29n, 29n],
+    [10, 1000, 250n, 250n],
   ])(
-    'a payout with coin amount %p, rate %p and amount %p costs %p coins',
-    (coins, rate, amount, cost) => {
-      expect(UiUtils.calculateDeductedCoinsForRedeemableAmount(coins, rate, amount)).toBe(cost);
+    'a payout with coin amount %p and rate %p of %p hundredths costs %p coins, rounded up',
+    (coinAmount, perCoin, hundredths, cost) => {
+      expect(
+        UiUtils.calculateDeductedCoinsForRedeemableAmount(coinAmount, perCoin, hundredths),
+      ).toBe(cost);
     },
   );
 
-  test('a payout with no coin amount is refused rather than costing infinity', () => {
-    expect(() => UiUtils.calculateDeductedCoinsForRedeemableAmount(0, 1000, 2)).toThrow(RangeError);
+  test.each([
+    [0, 1000],
+    [2, 0],
+    [-2, 50],
+  ])('a payout under coin amount %p and rate %p is refused', (coinAmount, perCoin) => {
+    expect(() =>
+      UiUtils.calculateDeductedCoinsForRedeemableAmount(coinAmount, perCoin, 200n),
+    ).toThrow(RangeError);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { BoxShadowValue } from 'react-native';
 
 import { Locale } from './Locale';
+import { coinsForAmount, usableRates } from './redeemAmount';
 import { snackbars } from './snackbarQueue';
 
 export { formatCalendarDate } from './formatCalendarDate';
@@ -167,14 +168,18 @@ export class UiUtils {
     return letters.filter((letter) => letter !== '').join('');
   }
 
-  /** Coins a payout of `amount` costs: per-coin rate × amount ÷ coin amount, toward zero. */
+  /**
+   * Coins a payout costs: `amountInHundredths` × `perCoin` ÷ (`coinAmount` × 100), computed in
+   * integers and rounded up, so that no amount costs a coin less than it is worth.
+   */
   static calculateDeductedCoinsForRedeemableAmount(
     coinAmount: number,
     perCoin: number,
-    amount: number,
-  ): number {
-    if (!(coinAmount > 0)) throw new RangeError('The coin amount must be positive');
-    return Math.trunc((perCoin * amount) / coinAmount);
+    amountInHundredths: bigint,
+  ): bigint {
+    const rates = { coinAmount, perCoin };
+    if (!usableRates(rates)) throw new RangeError('The coin rates must be positive whole numbers');
+    return coinsForAmount(amountInHundredths, rates);
   }
 
   static getImagePath(name: string): string {

@@ -5,10 +5,13 @@ import { ContactusIconSvg } from './ContactusIconSvg';
 import { FontsizeIconSvg } from './FontsizeIconSvg';
 import { LeaderboardDarkSvg } from './LeaderboardDarkSvg';
 import { LoadderSvg } from './LoadderSvg';
+import { PaypalSvg } from './PaypalSvg';
+import { PaytmSvg } from './PaytmSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
 import { RankoneIconSvg } from './RankoneIconSvg';
 import { SoundIconSvg } from './SoundIconSvg';
 import { TermscondIconSvg } from './TermscondIconSvg';
+import { UpiSvg } from './UpiSvg';
 import { VibrateIconSvg } from './VibrateIconSvg';
 
 /**
@@ -27,6 +30,9 @@ export const svgAssets = {
   'privacypolicy_icon.svg': PrivacypolicyIconSvg,
   'leaderboard_dark.svg': LeaderboardDarkSvg,
   'Rankone_icon.svg': RankoneIconSvg,
+  'paypal.svg': PaypalSvg,
+  'paytm.svg': PaytmSvg,
+  'upi.svg': UpiSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;
