@@ -12,6 +12,7 @@ import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
+import { registerProfileImageUpload } from './legacy/registerProfileImageUpload';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
@@ -61,6 +62,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
   registerScorecardApi(app, state);
+  registerProfileImageUpload(app, state);
   registerUpdateFeed(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);

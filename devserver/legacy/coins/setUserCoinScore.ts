@@ -1,3 +1,4 @@
+import { coinChangeOf, recordCoinChange } from '../../coins/coinLedger';
 import { debitCoins, debitRequest } from '../../coins/debitCoins';
 import { completeAttempt } from '../../quiz/completeAttempt';
 import { type LegacyEndpoint, type LegacyEnvelope, legacyFailure } from '../LegacyEndpoint';
@@ -36,6 +37,8 @@ export const setUserCoinScore: LegacyEndpoint = {
     const envelope = debit
       ? debitCoins(user, debit.amount)
       : completeAttempt(state, user, attemptId ?? '', fields.answers);
+    const change = coinChangeOf(envelope, debit, fields.title);
+    if (change) recordCoinChange(user, { ...change, nowMs: state.now() });
     // Only a completion the service counted is remembered; a refused one may be sent again.
     if (debit || !envelope.error) state.idempotency.remember(user.id, key, fingerprint, envelope);
     return envelope;
