@@ -12,6 +12,7 @@ import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
+import { expoPictureSource } from './expoPictureSource';
 import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
@@ -20,6 +21,7 @@ import { installHaptics } from './haptics';
 import { hostScorecardChannel } from './hostScorecardChannel';
 import { installLinkOpener } from './linkOpener';
 import { installPictureCache } from './pictureCache';
+import { installPictureSource } from './pictureSource';
 import { installRandom } from './random';
 import { installScorecardChannel } from './scorecardChannel';
 import { installScreenSetup } from './screenSetup';
@@ -44,4 +46,5 @@ export function installExpoPlatform(): void {
   installScreenSetup(expoScreenSetup);
   installScorecardChannel(hostScorecardChannel);
   installPictureCache(expoPictureCache);
+  installPictureSource(expoPictureSource);
 }

@@ -8,6 +8,7 @@ import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
+import { installPictureSource, MemoryPictureSource } from './pictureSource';
 import { installRandom, SeededRandom } from './random';
 import { installScorecardChannel, MemoryScorecardChannel } from './scorecardChannel';
 import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
@@ -34,6 +35,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const screen = new MemoryScreenSetup();
   const scorecardChannel = new MemoryScorecardChannel();
   const pictures = new MemoryPictureCache();
+  const pictureSource = new MemoryPictureSource();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -52,6 +54,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installScreenSetup(screen);
   installScorecardChannel(scorecardChannel);
   installPictureCache(pictures);
+  installPictureSource(pictureSource);
   return {
     secure,
     boxBackend,
@@ -66,5 +69,6 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     screen,
     scorecardChannel,
     pictures,
+    pictureSource,
   };
 }

@@ -3,8 +3,13 @@ import type { ReactElement } from 'react';
 import { OtpScreen } from '../ui/screens/auth/OtpScreen';
 import { AboutAppScreen } from '../ui/screens/aboutApp/AboutAppScreen';
 import { appSettingsRoute } from '../ui/screens/appSettings/AppSettingsScreen';
+import { CoinHistoryScreen } from '../ui/screens/coinHistory/CoinHistoryScreen';
+import { CoinStoreScreen } from '../ui/screens/coinHistory/CoinStoreScreen';
 import { FlashcardsScreen } from '../ui/screens/flashcards/FlashcardsScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { PhoneChangeScreen } from '../ui/screens/phoneChange/PhoneChangeScreen';
+import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
+import { SelectProfilePictureScreen } from '../ui/screens/profile/SelectProfilePictureScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
@@ -26,6 +31,11 @@ const table = new Map<string, PageBuilder>([
   ['/appSettings', appSettingsRoute],
   ['/aboutApp', () => <AboutAppScreen />],
   ['/flashcards', FlashcardsScreen.route],
+  ['/profile', ProfileScreen.route],
+  ['selectProfile', SelectProfilePictureScreen.route],
+  ['/phoneChange', PhoneChangeScreen.route],
+  ['/coinHistory', CoinHistoryScreen.route],
+  ['/coinStore', () => <CoinStoreScreen />],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
 ]);
