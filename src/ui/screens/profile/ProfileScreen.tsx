@@ -82,7 +82,9 @@ function ProfileContent({ profile }: { profile: UserProfile }) {
       useCubit(AudioQuestionBookmarkCubit),
     ],
   };
-  const editButton = width * 0.14;
+  // A circle: the smaller of 30% of the width and 15% of the height.
+  const picture = Math.min(width * 0.3, height * 0.15);
+  const editButton = Math.min(width * 0.14, 56);
   return (
     <>
       <View style={styles.header}>
@@ -93,30 +95,32 @@ function ProfileContent({ profile }: { profile: UserProfile }) {
         <View style={styles.headerSlot} />
       </View>
       <View style={[styles.pictureLine, { width: width * 0.65 }]}>
-        <View style={[styles.pictureFrame, { borderColor: colors.primary }]}>
-          <CircularImageContainer
-            profileUrl={profile.profileUrl ?? ''}
-            width={width * 0.3}
-            height={height * 0.15}
-          />
+        <View>
+          <View style={[styles.pictureFrame, { borderColor: colors.primary }]}>
+            <CircularImageContainer
+              profileUrl={profile.profileUrl ?? ''}
+              width={picture}
+              height={picture}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('editLbl')}
+            onPress={() => Navigation.push('selectProfile', false)}
+            style={[
+              styles.pictureEdit,
+              {
+                width: editButton,
+                height: editButton,
+                backgroundColor: withOpacity(colors.surface, 0.78),
+                borderColor: colors.divider,
+              },
+            ]}
+            testID="profile-picture-edit"
+          >
+            <PencilIcon color={colors.primary} />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('editLbl')}
-          onPress={() => Navigation.push('selectProfile', false)}
-          style={[
-            styles.pictureEdit,
-            {
-              width: editButton,
-              height: editButton,
-              backgroundColor: withOpacity(colors.surface, 0.72),
-              borderColor: colors.divider,
-            },
-          ]}
-          testID="profile-picture-edit"
-        >
-          <PencilIcon color={colors.primary} />
-        </Pressable>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <ProfileTile
@@ -212,16 +216,19 @@ function ProfileTile({
         <AppText size={12} color={colors.mutedText}>
           {tr(labelKey)}
         </AppText>
-        <AppText
-          bold
-          size={15}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={ltr && value !== '' ? styles.ltrValue : undefined}
-          testID={`${testID}-value`}
-        >
-          {value === '' ? '-' : value}
-        </AppText>
+        {/* Sized to its text at the start side, so a lone "-" or a number sits where a word would. */}
+        <View style={styles.valueLine}>
+          <AppText
+            bold
+            size={15}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={ltr ? styles.ltrValue : undefined}
+            testID={`${testID}-value`}
+          >
+            {value === '' ? '-' : value}
+          </AppText>
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -246,8 +253,8 @@ const styles = StyleSheet.create({
   pictureFrame: { borderWidth: 2, borderRadius: 999, padding: 4 },
   pictureEdit: {
     position: 'absolute',
-    bottom: 0,
-    end: 0,
+    bottom: -6,
+    end: -10,
     borderRadius: 14,
     borderWidth: 1,
     alignItems: 'center',
@@ -263,7 +270,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { flex: 1 },
-  ltrValue: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+  valueLine: { alignItems: 'flex-start' },
+  ltrValue: { writingDirection: 'ltr' },
   tileEdit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   menu: { gap: 10 },
 });

@@ -182,7 +182,7 @@ function PicturePage({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: height * 0.13, flexGrow: 0 }}
+        style={{ height: height * 0.13, flexGrow: 0, alignSelf: 'stretch' }}
         contentContainerStyle={styles.avatars}
         testID="default-avatars"
       >
