@@ -115,6 +115,7 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
           )}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          initialNumToRender={15}
           contentContainerStyle={{ paddingTop: top, paddingHorizontal: 24, paddingBottom: 24 }}
           testID="coin-history-list"
         />

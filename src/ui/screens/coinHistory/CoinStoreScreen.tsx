@@ -20,7 +20,6 @@ export function CoinStoreScreen() {
       <View style={[styles.centre, { paddingTop: height * appBarHeightFraction }]}>
         <View
           accessibilityLiveRegion="polite"
-          aria-live="polite"
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.divider }]}
           testID="coin-store-notice"
         >

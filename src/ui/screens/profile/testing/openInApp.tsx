@@ -6,6 +6,7 @@ import { installMemoryPlatform } from '../../../../platform/installMemoryPlatfor
 import type { HttpRequest } from '../../../../platform/transport';
 import { MyApp } from '../../../../root/MyApp';
 import { prepareStores } from '../../../../root/prepareStores';
+import { dialogs } from '../../../widgets/DialogHost';
 import { testSession } from '../../../../utils/testing/clientTest';
 import {
   configReply,
@@ -35,6 +36,8 @@ export async function openInApp(
   routes: Record<string, FakeRoute>,
   stack: readonly [string, unknown?][],
 ) {
+  // Dialogs are app-wide; one left open by an earlier test would cover this one's pages.
+  act(() => dialogs.closeAll());
   const platform = installMemoryPlatform();
   AuthLocalDataSource.reset();
   await prepareStores();
