@@ -12,6 +12,7 @@ import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
+import { registerProfileImageUpload } from './legacy/registerProfileImageUpload';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
@@ -68,6 +69,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerFlashcards(app, state, options.development ?? true);
   registerScorecardApi(app, state);
   registerSupportApi(app, state, options.development ?? true);
+  registerProfileImageUpload(app, state);
   registerUpdateFeed(app);
   registerMedia(app);
   registerExamApi(app, state, { development: options.development ?? true });

@@ -78,7 +78,7 @@ test('a new number lands on the profile set-up route', async ({ page, request })
   await page.getByTestId('otpCode').fill(await standIn.otp(request, '+989120000001'));
   await page.getByTestId('verifyOtp').click();
   await expect(page).toHaveURL(/\/selectProfile$/);
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('select-profile-screen')).toBeVisible();
 });
 
 test('a wrong code keeps the code stage and says why', async ({ page }) => {

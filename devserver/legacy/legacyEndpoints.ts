@@ -1,5 +1,6 @@
 import { getBookmark } from './bookmark/getBookmark';
 import { setBookmark } from './bookmark/setBookmark';
+import { getTrackerData } from './coins/getTrackerData';
 import { setUserCoinScore } from './coins/setUserCoinScore';
 import { contestEndpoints } from './contest/contestEndpoints';
 import { getUserBadges } from './feedback/getUserBadges';
@@ -11,6 +12,7 @@ import { getSystemConfigurations } from './getSystemConfigurations';
 import { getUserById } from './getUserById';
 import { leaderboardEndpoints } from './leaderboard/leaderboardEndpoints';
 import type { LegacyEndpoint } from './LegacyEndpoint';
+import { updateProfile } from './updateProfile';
 import { quizEndpoints } from './quiz/quizEndpoints';
 
 /** Every legacy endpoint the service answers; an endpoint joins by being listed here. */
@@ -28,4 +30,6 @@ export const legacyEndpoints: readonly LegacyEndpoint[] = [
   getUserBadges,
   setUsersStatistics,
   reportQuestion,
+  updateProfile,
+  getTrackerData,
 ];

@@ -13,6 +13,7 @@ import { expoHaptics } from './expoHaptics';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
 import { expoNavigationBar } from './expoNavigationBar';
+import { expoPictureSource } from './expoPictureSource';
 import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
@@ -22,6 +23,7 @@ import { hostScorecardChannel } from './hostScorecardChannel';
 import { installLinkOpener } from './linkOpener';
 import { installPictureCache } from './pictureCache';
 import { installNavigationBar } from './navigationBar';
+import { installPictureSource } from './pictureSource';
 import { installRandom } from './random';
 import { installScorecardChannel } from './scorecardChannel';
 import { installScreenSetup } from './screenSetup';
@@ -47,4 +49,5 @@ export function installExpoPlatform(): void {
   installScorecardChannel(hostScorecardChannel);
   installPictureCache(expoPictureCache);
   installNavigationBar(expoNavigationBar);
+  installPictureSource(expoPictureSource);
 }

@@ -9,6 +9,7 @@ import { installHaptics, MemoryHaptics } from './haptics';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
+import { installPictureSource, MemoryPictureSource } from './pictureSource';
 import { installRandom, SeededRandom } from './random';
 import { installScorecardChannel, MemoryScorecardChannel } from './scorecardChannel';
 import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
@@ -36,6 +37,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const scorecardChannel = new MemoryScorecardChannel();
   const pictures = new MemoryPictureCache();
   const navigationBar = new MemoryNavigationBar();
+  const pictureSource = new MemoryPictureSource();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -55,6 +57,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installScorecardChannel(scorecardChannel);
   installPictureCache(pictures);
   installNavigationBar(navigationBar);
+  installPictureSource(pictureSource);
   return {
     secure,
     boxBackend,
@@ -70,5 +73,6 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     scorecardChannel,
     pictures,
     navigationBar,
+    pictureSource,
   };
 }

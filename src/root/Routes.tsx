@@ -62,6 +62,27 @@ const table = new Map<string, PageBuilder>([
     lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
   ],
   ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
+  ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
+  [
+    'selectProfile',
+    lazyRoute(
+      () =>
+        require('../ui/screens/profile/SelectProfilePictureScreen').SelectProfilePictureScreen
+          .route,
+    ),
+  ],
+  [
+    '/phoneChange',
+    lazyRoute(() => require('../ui/screens/phoneChange/PhoneChangeScreen').PhoneChangeScreen.route),
+  ],
+  [
+    '/coinHistory',
+    lazyRoute(() => require('../ui/screens/coinHistory/CoinHistoryScreen').CoinHistoryScreen.route),
+  ],
+  [
+    '/coinStore',
+    lazyScreen(() => require('../ui/screens/coinHistory/CoinStoreScreen').CoinStoreScreen),
+  ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],

@@ -1,3 +1,4 @@
+import { coinChangeOf, recordCoinChange } from '../../coins/coinLedger';
 import { debitCoins, debitRequest } from '../../coins/debitCoins';
 import { completeAttempt } from '../../quiz/completeAttempt';
 import { type LegacyEndpoint, type LegacyEnvelope, legacyFailure } from '../LegacyEndpoint';
@@ -36,6 +37,8 @@ export const setUserCoinScore: LegacyEndpoint = {
     const envelope = debit
       ? debitCoins(user, debit.amount)
       : completeAttempt(state, user, attemptId ?? '', fields.answers);
+    const change = coinChangeOf(envelope, debit, fields.title);
+    if (change) recordCoinChange(user, { ...change, nowMs: state.now() });
     // A refusal is remembered like an acceptance: the app drops a refused completion, so a resend
     // of the key can only be a lost reply, and it must hear the same answer again.
     state.idempotency.remember(user.id, key, fingerprint, envelope);

@@ -1,4 +1,4 @@
-import { TransportError } from '../../platform/transport';
+import { type HttpResponse, TransportError } from '../../platform/transport';
 import { ApiException, ApiFailure, ClientCode, protocolFailure } from '../../utils/ApiFailure';
 import { ApiUtils } from '../../utils/apiUtils';
 import { legacyForm, Urls } from '../../utils/constants';
@@ -42,6 +42,43 @@ export class ProfileManagementRemoteDataSource {
       const data = ApiUtils.parseLegacyResponse(response).data;
       if (isJsonObject(data)) readReply(response, () => checkProfileRecord(data));
       return data;
+    } catch (error) {
+      throw toProfileFailure(error);
+    }
+  }
+
+  /** Both texts are always sent; the service replaces the name and the e-mail together. */
+  async updateProfile(email: string, name: string): Promise<void> {
+    try {
+      const response = await ApiUtils.post(Urls.updateProfileUrl, legacyForm({ email, name }));
+      ApiUtils.parseLegacyResponse(response);
+    } catch (error) {
+      throw toProfileFailure(error);
+    }
+  }
+
+  /** A multipart post: `fields` as form fields, each of `files` (part name to path) as a file part. */
+  async postApiFile(
+    url: string,
+    files: Readonly<Record<string, string>>,
+    fields: Readonly<Record<string, string>>,
+  ): Promise<HttpResponse> {
+    try {
+      return await ApiUtils.multipartPost(url, fields, files);
+    } catch (error) {
+      throw toProfileFailure(error);
+    }
+  }
+
+  /** Uploads the picture at `path` as the part "image"; gives the reply's data as it came. */
+  async addProfileImage(path: string): Promise<JsonValue | undefined> {
+    try {
+      const response = await this.postApiFile(
+        Urls.uploadProfileUrl,
+        { image: path },
+        legacyForm({}),
+      );
+      return ApiUtils.parseLegacyResponse(response).data;
     } catch (error) {
       throw toProfileFailure(error);
     }

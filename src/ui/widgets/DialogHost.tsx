@@ -4,8 +4,11 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 export interface DialogOptions {
   /** A tap beside the dialog closes it; true unless said otherwise. */
   barrierDismissible?: boolean;
-  /** The system back key closes it; follows `barrierDismissible` unless given. */
-  backDismissible?: boolean;
+  /**
+   * The system back key closes it; follows `barrierDismissible` unless given. A function is asked
+   * at each press, for a dialog that may be left only at times.
+   */
+  backDismissible?: boolean | (() => boolean);
   /** "center" for an alert card, "fill" for a frame that lays itself out over the whole screen. */
   layout?: 'center' | 'fill';
   /** While a dialog of this key is open, opening another of the same key returns the first one. */
@@ -16,7 +19,7 @@ interface DialogEntry {
   readonly id: number;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
-  readonly backDismissible: boolean;
+  readonly backDismissible: boolean | (() => boolean);
   readonly layout: 'center' | 'fill';
   readonly key?: string;
   readonly closed: Promise<void>;
@@ -73,7 +76,9 @@ class DialogStack {
   back(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.backDismissible) this.close(top.id);
+    const dismissible =
+      typeof top.backDismissible === 'function' ? top.backDismissible() : top.backDismissible;
+    if (dismissible) this.close(top.id);
     return true;
   }
 

@@ -17,7 +17,9 @@ export function MobileNumberField({
   onChangeText,
   error,
   accessibilityLabel,
+  testID = 'mobileNumber',
 }: {
+  testID?: string;
   value: string;
   onChangeText: (text: string) => void;
   error: string | undefined;
@@ -40,7 +42,7 @@ export function MobileNumberField({
       >
         <PhoneIcon color={focused ? colors.primary : colors.mutedText} />
         <TextInput
-          testID="mobileNumber"
+          testID={testID}
           value={value}
           onChangeText={(text) => onChangeText(asciiDigitsOnly(text, mobileNumberMaxLength))}
           maxLength={mobileNumberMaxLength}

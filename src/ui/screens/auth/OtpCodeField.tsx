@@ -22,8 +22,10 @@ export function OtpCodeField({
   availableWidth,
   accessibilityLabel,
   onChange,
+  testID = 'otpCode',
 }: {
   availableWidth: number;
+  testID?: string;
   accessibilityLabel: string;
   onChange: (code: string) => void;
 }) {
@@ -32,7 +34,7 @@ export function OtpCodeField({
   const cellWidth = otpCellWidth(availableWidth);
   return (
     <CodeField
-      testID="otpCode"
+      testID={testID}
       RootProps={{ testID: 'otpFields' }}
       rootStyle={styles.root}
       value={value}
