@@ -6,6 +6,7 @@ import { FontsizeIconSvg } from './FontsizeIconSvg';
 import { LoadderSvg } from './LoadderSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
 import { SoundIconSvg } from './SoundIconSvg';
+import { SpaceSvg } from './SpaceSvg';
 import { TermscondIconSvg } from './TermscondIconSvg';
 import { VibrateIconSvg } from './VibrateIconSvg';
 
@@ -23,6 +24,7 @@ export const svgAssets = {
   'aboutus_icon.svg': AboutusIconSvg,
   'termscond_icon.svg': TermscondIconSvg,
   'privacypolicy_icon.svg': PrivacypolicyIconSvg,
+  'space.svg': SpaceSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;
