@@ -174,7 +174,13 @@ export function OptionContainer(props: OptionContainerProps) {
         </Animated.View>
       </Pressable>
       {props.showAudiencePoll === true && (
-        <AppText size={14} color={colors.mutedText} style={styles.poll} localizeDigits>
+        <AppText
+          size={14}
+          color={colors.mutedText}
+          style={styles.poll}
+          localizeDigits
+          testID={`option-poll-${answerOption.id}`}
+        >
           {`${props.audiencePollPercentage ?? 0}%`}
         </AppText>
       )}
