@@ -12,6 +12,7 @@ import { legacyEndpoints } from './legacy/legacyEndpoints';
 import { registerPersonalizedPracticePreview } from './legacy/quiz/registerPersonalizedPracticePreview';
 import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { ServiceState } from './state/ServiceState';
+import { registerQuestionMedia } from './media/registerQuestionMedia';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
 
@@ -53,6 +54,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
   registerUpdateFeed(app);
+  registerQuestionMedia(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

@@ -2,6 +2,7 @@ import { seedPassages } from '../seed/funAndLearnPassages';
 import { seedGuessTheWords, type SeedGuessTheWord } from '../seed/guessTheWords';
 import { seedCategories, seedSubcategories } from '../seed/lawCatalogue';
 import { seedQuestions, type SeedQuestion } from '../seed/lawQuestions';
+import { questionViewQuestions, questionViewWords } from '../seed/questionViewContent';
 import { type EncryptedAnswer, encryptAnswer } from './encryptAnswer';
 
 export interface BankQuestion extends SeedQuestion {
@@ -37,7 +38,10 @@ export class QuestionBank {
   readonly passages = seedPassages;
 
   constructor() {
-    this.questions = seedQuestions.map((q) => ({ ...q, encrypted: encryptAnswer(q.answer) }));
+    this.questions = [...seedQuestions, ...questionViewQuestions].map((q) => ({
+      ...q,
+      encrypted: encryptAnswer(q.answer),
+    }));
     this.passageQuestions = seedPassages.flatMap((passage) =>
       passage.questions.map((q) => ({
         ...q,
@@ -49,7 +53,10 @@ export class QuestionBank {
         encrypted: encryptAnswer(q.answer),
       })),
     );
-    this.words = seedGuessTheWords.map((w) => ({ ...w, encrypted: encryptAnswer(w.answer) }));
+    this.words = [...seedGuessTheWords, ...questionViewWords].map((w) => ({
+      ...w,
+      encrypted: encryptAnswer(w.answer),
+    }));
   }
 
   question(id: string): BankQuestion | undefined {

@@ -12,7 +12,8 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
     category: q.categoryId,
     subcategory: q.subcategoryId,
     language_id: '1',
-    image: '',
+    image: q.image ?? '',
+    ...(q.audio ? { audio: q.audio } : {}),
     question: q.question,
     question_type: q.questionType,
     ...options,
@@ -28,7 +29,7 @@ export function wordJson(w: BankWord): Record<string, unknown> {
   return {
     id: w.id,
     language_id: '1',
-    image: '',
+    image: w.image ?? '',
     question: w.question,
     category: w.categoryId,
     subcategory: w.subcategoryId,

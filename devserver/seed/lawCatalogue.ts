@@ -17,7 +17,6 @@ export interface SeedSubcategory {
   rowOrder: number;
 }
 
-/** No lesson is listed for audio questions, so that list answers "no data". */
 export const seedCategories: readonly SeedCategory[] = [
   { id: '1', name: 'حقوق مدنی', kind: '1', rowOrder: 1, managedStages: true },
   { id: '2', name: 'حقوق جزا', kind: '1', rowOrder: 2, managedStages: true },
@@ -28,6 +27,7 @@ export const seedCategories: readonly SeedCategory[] = [
   { id: '7', name: 'متون حقوقی برای مطالعه', kind: '2', rowOrder: 1, managedStages: false },
   { id: '8', name: 'واژه‌های حقوقی', kind: '3', rowOrder: 1, managedStages: false },
   { id: '10', name: 'محاسبات حقوقی', kind: '5', rowOrder: 1, managedStages: false },
+  { id: '41', name: 'شنیداری دادرسی', kind: '4', rowOrder: 1, managedStages: false },
 ];
 
 /** Criminal procedure has no topics of its own: its questions hang on the lesson directly. */

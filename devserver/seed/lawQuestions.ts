@@ -17,6 +17,8 @@ export interface SeedQuestion {
   analysis?: string;
   /** Set on questions taken from a past exam. */
   pastExam?: { organizer: string; year: string };
+  image?: string;
+  audio?: string;
 }
 
 const trueFalse = ['درست', 'نادرست'] as const;

@@ -2,7 +2,7 @@ import { choiceBatch } from '../../quiz/attemptBatch';
 import { questionsOfKind } from '../../quiz/questionsOfKind';
 import { type LegacyEndpoint, legacyFailure } from '../LegacyEndpoint';
 
-/** Questions of the audio lessons; the seed has none, so this answers "102". */
+/** Questions of the audio lessons; a lesson without any answers "102". */
 export const getAudioQuestions: LegacyEndpoint = {
   name: 'get_audio_questions',
   access: 'protected',

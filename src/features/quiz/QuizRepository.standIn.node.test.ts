@@ -45,7 +45,7 @@ test('the catalogue lists lessons and topics, and "no data" as empty lists', asy
   const lessons = await repository.getCategory('1', '1');
   expect(lessons.map((c) => c.categoryName)).toContain('حقوق مدنی');
   expect(lessons.every((c) => c.hasQuestions && !c.isPlayed)).toBe(true);
-  await expect(repository.getCategory('1', '4')).resolves.toEqual([]);
+  await expect(repository.getCategory('2', '1')).resolves.toEqual([]);
   const topics = await repository.getSubCategory('1');
   expect(topics.map((s) => s.subcategoryName)).toEqual([
     'اموال و مالکیت',
