@@ -10,11 +10,9 @@ import { ErrorIcon } from '../../../widgets/icons/ErrorIcon';
 import { PauseIcon } from '../../../widgets/icons/PauseIcon';
 import { PlayIcon } from '../../../widgets/icons/PlayIcon';
 import { RefreshIcon } from '../../../widgets/icons/RefreshIcon';
-import {
-  BufferedDurationContainer,
-  CurrentDurationContainer,
-  CurrentDurationSliderContainer,
-} from './audioPlayerViews';
+import { BufferedDurationContainer } from './BufferedDurationContainer';
+import { CurrentDurationContainer } from './CurrentDurationContainer';
+import { CurrentDurationSliderContainer } from './CurrentDurationSliderContainer';
 import type { CountdownController } from './CountdownController';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { OptionContainer } from './OptionContainer';

@@ -1,62 +1,14 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useLayoutDirection } from '../../../../localization/useLayoutDirection';
-import type { AudioPlaybackStatus, AudioPlayer } from '../../../../platform/audioPlayer';
+import type { AudioPlayer } from '../../../../platform/audioPlayer';
 import { withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
-import { AppText } from '../../../widgets/AppText';
+import { CustomTrackShape } from './CustomTrackShape';
+import { usePlayerStatus, wholeSeconds } from './usePlayerStatus';
 
-const trackHeight = 5;
 const thumbSize = 16;
-
-/** The player's status, redrawn on every change; the subscription ends with the view. */
-function usePlayerStatus(player: AudioPlayer): AudioPlaybackStatus {
-  return useSyncExternalStore(
-    (listener) => player.subscribe(listener),
-    () => player.status,
-  );
-}
-
-const wholeSeconds = (ms: number) => Math.trunc(ms / 1000);
-
-/** The position heard so far, in whole seconds. */
-export function CurrentDurationContainer({ player }: { player: AudioPlayer }) {
-  const status = usePlayerStatus(player);
-  return (
-    <AppText size={13} localizeDigits testID="audio-position">
-      {String(wholeSeconds(status.positionMs))}
-    </AppText>
-  );
-}
-
-/** How much of the sound is loaded, under the part of the slider's track it covers. */
-export function BufferedDurationContainer({ player }: { player: AudioPlayer }) {
-  const colors = useAppColors();
-  const status = usePlayerStatus(player);
-  const length = wholeSeconds(status.durationMs);
-  const fraction = length < 1 ? 0 : Math.min(1, wholeSeconds(status.bufferedPositionMs) / length);
-  return (
-    <View style={styles.trackBox} pointerEvents="none">
-      <View
-        testID="audio-buffered"
-        style={[
-          styles.track,
-          { width: `${fraction * 100}%`, backgroundColor: withOpacity(colors.primary, 0.3) },
-        ]}
-      />
-    </View>
-  );
-}
-
-/** The slider's track: as wide as the slider, with no side margins, so it lines up with the bar. */
-export function CustomTrackShape({ color, fraction = 1 }: { color: string; fraction?: number }) {
-  return (
-    <View style={styles.trackBox} pointerEvents="none">
-      <View style={[styles.track, { width: `${fraction * 100}%`, backgroundColor: color }]} />
-    </View>
-  );
-}
 
 /** Seeks by whole seconds; a sound of no known length cannot be sought. */
 export function CurrentDurationSliderContainer({
@@ -121,16 +73,6 @@ export function CurrentDurationSliderContainer({
 
 const styles = StyleSheet.create({
   slider: { height: 48, justifyContent: 'center' },
-  trackBox: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  track: { height: trackHeight, borderRadius: trackHeight / 2 },
   thumb: {
     position: 'absolute',
     width: thumbSize,
