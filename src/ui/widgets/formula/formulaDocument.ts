@@ -63,6 +63,7 @@ html, body { margin: 0; padding: 0; background: ${look.background}; color: ${loo
 body { font-size: ${look.fontSize}px; font-family: "Noto Sans Arabic", Tahoma, sans-serif; line-height: 1.6; text-align: center; padding: 4px 0; }
 .katex { font-size: 1em; direction: ltr; unicode-bidi: isolate; }
 .katex-display { margin: 0.3em 0; }
+.katex-error, .formula-source { direction: ltr; unicode-bidi: isolate; }
 .formula-source { font-family: monospace; }
 </style>
 </head>
