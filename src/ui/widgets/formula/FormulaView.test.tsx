@@ -97,7 +97,15 @@ describe('the formula view', () => {
     expect(screen.getByTestId('formula-view')).toHaveStyle({ height: 80 });
   });
 
-  test('a view that cannot show its page still reports, so a countdown waiting on it starts', () => {
+  test.each([
+    [
+      'a view that cannot show its page still reports, so a countdown waiting on it starts',
+      'error',
+      {},
+      1,
+    ],
+    ['a message that is not its size report is ignored', 'message', { data: 'hello' }, 0],
+  ])('%s', (_case, event, nativeEvent, reports) => {
     const finished = jest.fn();
     render(
       <FormulaView
@@ -108,22 +116,7 @@ describe('the formula view', () => {
         onRenderFinished={finished}
       />,
     );
-    fireEvent(screen.getByTestId('formula-view'), 'error', { nativeEvent: {} });
-    expect(finished).toHaveBeenCalledTimes(1);
-  });
-
-  test('ignores messages that are not its size report', () => {
-    const finished = jest.fn();
-    render(
-      <FormulaView
-        formula="x"
-        fontSize={21}
-        color="#000000FF"
-        background="#FFFFFFFF"
-        onRenderFinished={finished}
-      />,
-    );
-    fireEvent(screen.getByTestId('formula-view'), 'message', { nativeEvent: { data: 'hello' } });
-    expect(finished).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('formula-view'), event, { nativeEvent });
+    expect(finished).toHaveBeenCalledTimes(reports);
   });
 });

@@ -151,7 +151,7 @@ export function OptionContainer(props: OptionContainerProps) {
                   fontSize={21}
                   height={46}
                   color={colors.text}
-                  background={look.fill}
+                  background="transparent"
                 />
               </View>
             ) : (
