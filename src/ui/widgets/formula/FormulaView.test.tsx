@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
-import { formulaDocument } from './formulaDocument';
+import { formulaDocument, formulaRendererVersion } from './formulaDocument';
 import { formulaLoadsOnly, FormulaView } from './FormulaView';
 
 jest.mock('react-native-webview', () => ({
@@ -119,4 +119,8 @@ describe('the formula view', () => {
     fireEvent(screen.getByTestId('formula-view'), event, { nativeEvent });
     expect(finished).toHaveBeenCalledTimes(reports);
   });
+});
+
+test('the inlined stylesheet belongs to the installed renderer', () => {
+  expect(formulaRendererVersion).toBe(jest.requireActual('katex/package.json').version);
 });
