@@ -16,6 +16,7 @@ import { CurrentDurationSliderContainer } from './CurrentDurationSliderContainer
 import type { CountdownController } from './CountdownController';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { OptionContainer } from './OptionContainer';
+import { QuestionPositionLabel } from './QuestionPositionLabel';
 
 /** What the quiz screen may ask of the audio question on screen. */
 export interface AudioQuestionHandle {
@@ -174,9 +175,9 @@ export function AudioQuestionContainer({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <HorizontalTimerContainer timerAnimationController={timerAnimationController} />
-      <AppText size={14} bold align="center" localizeDigits style={styles.position}>
-        {`${currentQuestionIndex + 1} | ${questions.length}`}
-      </AppText>
+      <View style={styles.position}>
+        <QuestionPositionLabel index={currentQuestionIndex} count={questions.length} />
+      </View>
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <AppText size={16} bold style={styles.question}>
         {question.question ?? ''}
@@ -228,7 +229,7 @@ export function AudioQuestionContainer({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  position: { marginTop: 12, marginBottom: 8 },
+  position: { marginTop: 12, marginBottom: 8, alignItems: 'center' },
   divider: { height: 1, marginBottom: 12 },
   question: { textAlign: 'auto', marginBottom: 12 },
   panel: { borderRadius: 18, paddingHorizontal: 12, paddingTop: 6, marginBottom: 6 },

@@ -62,7 +62,8 @@ export function CurrentDurationSliderContainer({
             styles.thumb,
             {
               backgroundColor: colors.primary,
-              start: Math.max(0, fraction * width - thumbSize / 2),
+              // Placed by side, not by start and end, which the browser build resolves its own way.
+              [isRtl ? 'right' : 'left']: Math.max(0, fraction * width - thumbSize / 2),
             },
           ]}
         />

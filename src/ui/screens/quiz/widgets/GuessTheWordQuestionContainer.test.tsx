@@ -101,6 +101,20 @@ describe('spelling a word with a repeated letter, "قانون"', () => {
     expect(view.current!.getSubmittedAnswer()).toEqual(['ن', 'ن', '', '', '']);
   });
 
+  test('two quick taps fill two boxes, and both letters show', async () => {
+    await renderWord(question);
+    const [qaf] = tilesOf(question, 'ق');
+    const [alef] = tilesOf(question, 'ا');
+
+    fireEvent.press(screen.getByTestId(`tile-${qaf}`));
+    fireEvent.press(screen.getByTestId(`tile-${alef}`));
+    await settle();
+
+    expect(view.current!.getSubmittedAnswer()).toEqual(['ق', 'ا', '', '', '']);
+    expect(screen.getByTestId('answer-box-0-content')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('answer-box-1-content')).toHaveStyle({ opacity: 1 });
+  });
+
   test('placing another tile in a box frees the one that was there', async () => {
     await renderWord(question);
     const [qaf] = tilesOf(question, 'ق');

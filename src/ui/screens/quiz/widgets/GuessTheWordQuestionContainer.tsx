@@ -30,6 +30,7 @@ import {
 } from './guessTheWordBoard';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { QuestionImage } from './QuestionImage';
+import { QuestionPositionLabel } from './QuestionPositionLabel';
 
 /** What the owning screen reads and drives of the guess-the-word question on screen. */
 export interface GuessTheWordQuestionHandle {
@@ -103,6 +104,9 @@ export function GuessTheWordQuestionContainer({
   const [hintsCounter, setHintsCounter] = useState(2);
   const [paying, setPaying] = useState(false);
   const alive = useRef(true);
+  // Taps are handled one after the other: a tap landing while the previous one still animates
+  // would otherwise hide a letter that stays in its box.
+  const taps = useRef<Promise<void>>(Promise.resolve());
   const [animations] = useState<BoxAnimations[]>(() =>
     Array.from({ length: boxCount }, () => ({
       letter: new Animated.Value(0),
@@ -186,13 +190,12 @@ export function GuessTheWordQuestionContainer({
     setBoxes(next);
   };
 
-  const onTile = async (k: number) => {
-    if (paying || isPlaced(boxesRef.current, k)) return;
-    if (settingsCubit.getSettings().vibration) haptics().vibrate();
+  const placeTile = async (k: number) => {
+    if (!alive.current || isPlaced(boxesRef.current, k)) return;
     if (tiles[k] === eraseKey) {
       const box = selectedRef.current;
       await emptyBox(box);
-      if (alive.current) place(selectedRef.current, -1);
+      if (alive.current) place(box, -1);
       return;
     }
     if ((boxesRef.current[selectedRef.current] ?? -1) >= 0) await emptyBox(selectedRef.current);
@@ -206,7 +209,15 @@ export function GuessTheWordQuestionContainer({
     if (selectedRef.current < boxCount - 1) changeCurrentSelectedAnswerBox(selectedRef.current + 1);
   };
 
+  const onTile = (k: number) => {
+    if (paying || isPlaced(boxesRef.current, k)) return;
+    if (settingsCubit.getSettings().vibration) haptics().vibrate();
+    taps.current = taps.current.then(() => placeTile(k));
+  };
+
   const onHint = async () => {
+    await taps.current;
+    if (!alive.current) return;
     const balance = Number(userDetailsCubit.getCoins().trim());
     if (!(balance >= hintCost)) {
       UiUtils.setSnackbar(tr(convertErrorCodeToLanguageKey('141')));
@@ -244,9 +255,7 @@ export function GuessTheWordQuestionContainer({
       <View style={{ height: 12.5 }} />
       <View style={styles.header}>
         <View style={styles.side} />
-        <AppText size={14} bold localizeDigits>
-          {`${currentQuestionIndex + 1} | ${questions.length}`}
-        </AppText>
+        <QuestionPositionLabel index={currentQuestionIndex} count={questions.length} />
         <View style={[styles.side, styles.end]}>
           {showHint && userDetails.kind === 'UserDetailsFetchSuccess' && (
             <AppText size={13} localizeDigits testID="guess-coins">
@@ -294,6 +303,7 @@ export function GuessTheWordQuestionContainer({
                 style={styles.box}
               >
                 <Animated.View
+                  testID={`answer-box-${i}-content`}
                   style={{
                     opacity: anim.letter,
                     transform: [
@@ -352,7 +362,7 @@ export function GuessTheWordQuestionContainer({
               accessibilityState={{ disabled: placed || paying }}
               disabled={placed || paying}
               hitSlop={4}
-              onPress={() => void onTile(k)}
+              onPress={() => onTile(k)}
               style={[styles.tile, { backgroundColor: primary, opacity: placed ? 0.5 : 1 }]}
             >
               {letter === eraseKey ? (

@@ -25,6 +25,7 @@ import type { QuestionAnimations } from './questionAnimations';
 import { questionText } from './QuestionContainer';
 import { QuestionBackgroundCard } from './QuestionBackgroundCard';
 import { QuestionImage } from './QuestionImage';
+import { QuestionPositionLabel } from './QuestionPositionLabel';
 import { QuestionSourceBadge } from './QuestionSourceBadge';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
@@ -218,9 +219,7 @@ function MultipleChoiceCard(
             </AppText>
           )}
         </View>
-        <AppText size={14} bold localizeDigits testID="question-position">
-          {`${props.currentQuestionIndex + 1} | ${props.questions.length}`}
-        </AppText>
+        <QuestionPositionLabel index={props.currentQuestionIndex} count={props.questions.length} />
         <View style={[styles.headerSide, styles.headerEnd]}>
           {props.lifeLines.size > 0 && userDetails.kind === 'UserDetailsFetchSuccess' && (
             <AppText size={13} color={colors.mutedText} localizeDigits testID="question-coins">
