@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { decoded } from '../../../../features/quiz/testing/questionJson';
 import {
   initialLifeLines,
   type LifelineMap,
@@ -116,6 +118,44 @@ describe('the question pager', () => {
       view.rerender(<QuestionsContainer {...props} lifeLines={using('audiencePoll')} />);
       expect(shares()).toEqual(drawn);
     }
+  });
+
+  test.each([
+    ['a guess-the-word set shows the word view', QuizTypes.guessTheWord, 'hint-key'],
+    [
+      'an audio quiz shows the audio view, its sound loading',
+      QuizTypes.audioQuestions,
+      'audio-busy',
+    ],
+  ])('%s', async (_case, quizType, shown) => {
+    const harness = await setUpQuizWidgets();
+    const words = [
+      GuessTheWordQuestion.fromBookmarkJson(
+        decoded({
+          question_id: '1',
+          language_id: '1',
+          image: '',
+          question: 'واژه',
+          answer: 'حق',
+          subcategory: '1',
+          category: '1',
+        }),
+      ),
+    ];
+    harness.render(
+      <QuestionsContainer
+        {...pagerProps({
+          quizType,
+          questions:
+            quizType === QuizTypes.guessTheWord
+              ? []
+              : [question({ audio: 'http://127.0.0.1/a.wav' })],
+          guessTheWordQuestions: words,
+        })}
+      />,
+    );
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('question-text')).toBeNull();
   });
 
   test('a maths countdown does not move until the formula reports that it is drawn', async () => {
