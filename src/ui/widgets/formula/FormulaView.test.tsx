@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
 import { formulaDocument, formulaRendererVersion } from './formulaDocument';
 import { formulaLoadsOnly, FormulaView } from './FormulaView';
+import { formulaReportFallbackMs } from './useFormulaDocument';
 
 jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement('WebView', props),
@@ -119,6 +120,28 @@ describe('the formula view', () => {
     fireEvent(screen.getByTestId('formula-view'), event, { nativeEvent });
     expect(finished).toHaveBeenCalledTimes(reports);
   });
+});
+
+test('a view that never reports still reports after a while, so a countdown waiting on it starts', () => {
+  jest.useFakeTimers();
+  try {
+    const finished = jest.fn();
+    render(
+      <FormulaView
+        formula="x"
+        fontSize={21}
+        color="#000000FF"
+        background="#FFFFFFFF"
+        onRenderFinished={finished}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(formulaReportFallbackMs - 1));
+    expect(finished).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(finished).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the inlined stylesheet belongs to the installed renderer', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { random } from '../../../platform/random';
@@ -14,6 +14,12 @@ export interface FormulaViewProps {
   /** Called once, when the formula is laid out, or when the view cannot show it at all. */
   onRenderFinished?: () => void;
 }
+
+/**
+ * A view that has not reported by then reports anyway: a web view that fails without telling must
+ * not keep a countdown from ever starting.
+ */
+export const formulaReportFallbackMs = 8000;
 
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -42,6 +48,11 @@ export function useFormulaDocument(props: FormulaViewProps) {
     reported.current = true;
     latest.current?.();
   }, []);
+
+  useEffect(() => {
+    const fallback = setTimeout(finish, formulaReportFallbackMs);
+    return () => clearTimeout(fallback);
+  }, [finish]);
 
   const onMessage = useCallback(
     (data: unknown) => {

@@ -13,6 +13,13 @@ jest.mock('react-native-webview', () => ({
 
 const colors = AppColors.light;
 
+// The press and overlay animations run on timers; each test lets them finish inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => void jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 /** Four options of one question, answered as a play screen would: the first answer counts. */
 function Options({
   quizType,

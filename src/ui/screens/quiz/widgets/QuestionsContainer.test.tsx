@@ -19,6 +19,13 @@ jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement('WebView', props),
 }));
 
+// The option views animate on timers; each test lets them finish inside act.
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
+afterEach(() => {
+  act(() => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const six = Array.from({ length: 6 }, (_, i) => question({ id: String(i + 1) }));
 
 function pagerProps(changes: Partial<QuestionsContainerProps> = {}): QuestionsContainerProps {
@@ -159,33 +166,28 @@ describe('the question pager', () => {
   });
 
   test('a maths countdown does not move until the formula reports that it is drawn', async () => {
-    jest.useFakeTimers({ now: 0 });
-    try {
-      const harness = await setUpQuizWidgets();
-      const countdown = new CountdownController(30_000);
-      const maths = question({ question: String.raw`حاصل $\frac{1}{2}+\frac{1}{3}$ چیست؟` });
-      harness.render(
-        <QuestionsContainer
-          {...pagerProps({
-            quizType: QuizTypes.mathMania,
-            questions: [maths],
-            timerAnimationController: countdown,
-          })}
-        />,
-      );
-      act(() => jest.advanceTimersByTime(5_000));
-      expect(countdown.value).toBe(0);
+    const harness = await setUpQuizWidgets();
+    const countdown = new CountdownController(30_000);
+    const maths = question({ question: String.raw`حاصل $\frac{1}{2}+\frac{1}{3}$ چیست؟` });
+    harness.render(
+      <QuestionsContainer
+        {...pagerProps({
+          quizType: QuizTypes.mathMania,
+          questions: [maths],
+          timerAnimationController: countdown,
+        })}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(countdown.value).toBe(0);
 
-      const [questionFormula] = screen.getAllByTestId('formula-view');
-      fireEvent(questionFormula!, 'message', {
-        nativeEvent: { data: JSON.stringify({ type: 'formula-size', height: 60 }) },
-      });
-      act(() => jest.advanceTimersByTime(3_000));
+    const [questionFormula] = screen.getAllByTestId('formula-view');
+    fireEvent(questionFormula!, 'message', {
+      nativeEvent: { data: JSON.stringify({ type: 'formula-size', height: 60 }) },
+    });
+    act(() => jest.advanceTimersByTime(3_000));
 
-      expect(countdown.value).toBeCloseTo(0.1, 5);
-      countdown.dispose();
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(countdown.value).toBeCloseTo(0.1, 5);
+    countdown.dispose();
   });
 });
