@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import { developmentSettings } from '../settings/buildSettings';
 import { listeningRecordings } from './seed/listeningRecordings';
 import { seedQuestions } from './seed/lawQuestions';
+import { questionViewQuestions } from './seed/questionViewContent';
 import { postForm } from './testing/postForm';
 import { signIn } from './testing/signIn';
 import { type RunningService, startService } from './testing/startService';
@@ -48,7 +49,8 @@ function decrypt({ ciphertext, iv }: QuestionItem['answer']): string {
   ]).toString('utf8');
 }
 
-const seedAnswer = (id: string) => seedQuestions.find((q) => q.id === id)?.answer;
+const seedAnswer = (id: string) =>
+  [...seedQuestions, ...questionViewQuestions].find((q) => q.id === id)?.answer;
 
 describe('level batches', () => {
   beforeEach(() => start());
@@ -160,7 +162,8 @@ describe('the listening lesson', () => {
 
   test('is listed under the audio kind, and each question names an absolute recording address', async () => {
     const lessons = await call('get_categories', { language_id: '1', type: '4' });
-    expect(lessons.data.map((c) => c.id)).toEqual(['9']);
+    // Lesson 41 holds the question views' own sounds.
+    expect(lessons.data.map((c) => c.id)).toEqual(['9', '41']);
     const batch = await listening();
     expect(batch.data).toHaveLength(listeningRecordings.length + 1);
     for (const q of batch.data) {

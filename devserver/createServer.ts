@@ -19,6 +19,7 @@ import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerMedia } from './media/registerMedia';
 import { registerSupportApi } from './support/registerSupportApi';
+import { registerQuestionMedia } from './media/registerQuestionMedia';
 import { registerTypedApi } from './typed/registerTypedApi';
 import { typedEndpoints } from './typed/typedEndpoints';
 import { registerWallet } from './wallet/registerWallet';
@@ -75,6 +76,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);
   registerWallet(app, state, { development: options.development ?? true });
+  registerQuestionMedia(app);
   if (options.development ?? true) registerDevApi(app, state);
   return app;
 }

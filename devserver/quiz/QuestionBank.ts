@@ -3,6 +3,7 @@ import { seedPassages } from '../seed/funAndLearnPassages';
 import { seedGuessTheWords, type SeedGuessTheWord } from '../seed/guessTheWords';
 import { seedCategories, seedSubcategories } from '../seed/lawCatalogue';
 import { seedQuestions, type SeedQuestion } from '../seed/lawQuestions';
+import { questionViewQuestions, questionViewWords } from '../seed/questionViewContent';
 import { type EncryptedAnswer, encryptAnswer } from './encryptAnswer';
 
 export interface BankQuestion extends SeedQuestion {
@@ -46,7 +47,7 @@ export class QuestionBank {
     const generated = options.bulk
       ? bulkQuestions(seedQuestions, this.categories, this.subcategories)
       : [];
-    this.questions = [...seedQuestions, ...generated].map((q) => ({
+    this.questions = [...seedQuestions, ...questionViewQuestions, ...generated].map((q) => ({
       ...q,
       encrypted: encryptAnswer(q.answer),
     }));
@@ -62,7 +63,10 @@ export class QuestionBank {
         encrypted: encryptAnswer(q.answer),
       })),
     );
-    this.words = seedGuessTheWords.map((w) => ({ ...w, encrypted: encryptAnswer(w.answer) }));
+    this.words = [...seedGuessTheWords, ...questionViewWords].map((w) => ({
+      ...w,
+      encrypted: encryptAnswer(w.answer),
+    }));
   }
 
   question(id: string): BankQuestion | undefined {

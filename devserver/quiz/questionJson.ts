@@ -1,7 +1,13 @@
+import { serviceOriginMarker } from '../media/registerQuestionMedia';
 import { recordingPath } from '../seed/listeningRecordings';
 import type { BankQuestion, BankWord } from './QuestionBank';
 
 const letters = ['a', 'b', 'c', 'd', 'e'] as const;
+
+/** A listening recording by its file name, or a question-view sound by its marked address. */
+function audioPath(audio: string): string {
+  return audio.startsWith(serviceOriginMarker) ? audio : recordingPath(audio);
+}
 
 /** A multiple-choice question as the legacy API sends it: every value text, the answer encrypted. */
 export function questionJson(q: BankQuestion): Record<string, unknown> {
@@ -13,7 +19,7 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
     category: q.categoryId,
     subcategory: q.subcategoryId,
     language_id: q.languageId,
-    image: '',
+    image: q.image ?? '',
     question: q.question,
     question_type: q.questionType,
     ...options,
@@ -21,8 +27,9 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
     note: q.note ?? '',
     question_analysis: q.analysis ?? '',
     ...(q.pastExam ? { source_label: `${q.pastExam.organizer} ${q.pastExam.year}` } : {}),
-    // Made absolute with the request's origin on the way out (registerListeningRecordings).
-    ...(q.audio ? { audio: recordingPath(q.audio) } : {}),
+    // Made absolute with the request's origin on the way out (registerListeningRecordings and
+    // registerQuestionMedia).
+    ...(q.audio ? { audio: audioPath(q.audio) } : {}),
     answer: q.encrypted,
   };
 }
@@ -31,7 +38,7 @@ export function wordJson(w: BankWord): Record<string, unknown> {
   return {
     id: w.id,
     language_id: '1',
-    image: '',
+    image: w.image ?? '',
     question: w.question,
     category: w.categoryId,
     subcategory: w.subcategoryId,

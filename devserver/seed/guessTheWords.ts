@@ -5,6 +5,7 @@ export interface SeedGuessTheWord {
   question: string;
   /** One word without spaces, kept in the clear only here. */
   answer: string;
+  image?: string;
 }
 
 /** id, topic, clue and answer of each word of the legal-terms lesson. */

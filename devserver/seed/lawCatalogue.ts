@@ -46,6 +46,7 @@ export const seedCategories: readonly SeedCategory[] = [
     rowOrder: 1,
     managedStages: false,
   },
+  persian({ id: '41', name: 'شنیداری دادرسی', kind: '4', rowOrder: 2, managedStages: false }),
 ];
 
 /**

@@ -29,7 +29,12 @@ export interface SeedQuestion {
   analysis?: string;
   /** Set on questions taken from a past exam. */
   pastExam?: { organizer: string; year: string };
-  /** The file name of the recording that is the prompt of a listening question. */
+  /** A picture the service serves, by its marked address. */
+  image?: string;
+  /**
+   * The prompt's recording: a file name of the listening recordings, or a question-view sound by
+   * its marked address.
+   */
   audio?: string;
 }
 

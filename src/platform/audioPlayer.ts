@@ -75,6 +75,17 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.update({ bufferedPositionMs });
   }
 
+  /** The player waits for data. */
+  stall(): void {
+    this.update({ processingState: 'buffering' });
+  }
+
+  /** Playback reaches the end of the sound. */
+  playToEnd(): void {
+    const end = this.status.durationMs;
+    this.update({ processingState: 'completed', playing: false, positionMs: end });
+  }
+
   play(): void {
     this.update({ playing: true });
   }
@@ -87,8 +98,10 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.update({ playing: false, positionMs: 0 });
   }
 
+  /** Like a device player, a seek from the end makes the sound ready to play again. */
   async seekTo(positionMs: number): Promise<void> {
-    this.update({ positionMs });
+    const ended = this.status.processingState === 'completed';
+    this.update(ended ? { positionMs, processingState: 'ready' } : { positionMs });
   }
 
   subscribe(listener: (status: AudioPlaybackStatus) => void): () => void {

@@ -10,6 +10,7 @@ import { PaytmSvg } from './PaytmSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
 import { RankoneIconSvg } from './RankoneIconSvg';
 import { SoundIconSvg } from './SoundIconSvg';
+import { SpaceSvg } from './SpaceSvg';
 import { TermscondIconSvg } from './TermscondIconSvg';
 import { UpiSvg } from './UpiSvg';
 import { VibrateIconSvg } from './VibrateIconSvg';
@@ -33,6 +34,7 @@ export const svgAssets = {
   'paypal.svg': PaypalSvg,
   'paytm.svg': PaytmSvg,
   'upi.svg': UpiSvg,
+  'space.svg': SpaceSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -1,0 +1,347 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useCubit } from '../../../../bloc/hooks';
+import type { AnswerOption } from '../../../../features/quiz/models/AnswerOption';
+import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
+import { haptics } from '../../../../platform/haptics';
+import { newSoundEffectPlayer, type SoundEffectPlayer } from '../../../../platform/soundEffects';
+import { withOpacity } from '../../../styles/cssColor';
+import { useAppColors } from '../../../styles/useAppColors';
+import { AppText } from '../../../widgets/AppText';
+import { FormulaView } from '../../../widgets/formula/FormulaView';
+import { CancelIcon } from '../../../widgets/icons/CancelIcon';
+import { CheckCircleIcon } from '../../../widgets/icons/CheckCircleIcon';
+import { CheckIcon } from '../../../widgets/icons/CheckIcon';
+import { CloseIcon } from '../../../widgets/icons/CloseIcon';
+import { optionLook } from './optionLook';
+import { usePlayAreaFontSize } from './usePlayAreaFontSize';
+
+export interface OptionContainerProps {
+  answerOption: AnswerOption;
+  submitAnswer: (optionId: string) => void;
+  hasSubmittedAnswer: () => boolean;
+  submittedAnswerId: string | undefined;
+  correctOptionId: string;
+  showAnswerCorrectness: boolean;
+  showAudiencePoll?: boolean;
+  audiencePollPercentage?: number;
+  constraints: { maxWidth: number };
+  quizType: QuizTypes;
+}
+
+const pressMs = 90;
+const overlayMs = 180;
+const quad = Easing.in(Easing.quad);
+
+function useSoundEffectPlayer(): SoundEffectPlayer {
+  const [player] = useState(newSoundEffectPlayer);
+  useEffect(() => () => player.release(), [player]);
+  return player;
+}
+
+/** One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates. */
+export function OptionContainer(props: OptionContainerProps) {
+  const { answerOption, quizType, showAnswerCorrectness, correctOptionId } = props;
+  const colors = useAppColors();
+  const settingsCubit = useCubit(SettingsCubit);
+  const fontSize = usePlayAreaFontSize();
+  const player = useSoundEffectPlayer();
+  const [press] = useState(() => new Animated.Value(0));
+  const [overlay] = useState(() => new Animated.Value(0));
+  const [tapped, setTapped] = useState(false);
+
+  const look = optionLook(
+    {
+      optionId: answerOption.id,
+      quizType,
+      showAnswerCorrectness,
+      hasSubmittedAnswer: props.hasSubmittedAnswer(),
+      submittedAnswerId: props.submittedAnswerId,
+      correctOptionId,
+    },
+    colors,
+  );
+  const selectedProgress = useLookTransition(look.marker !== 'empty', look.markerChangeMs);
+  const emptyLook = optionLook(
+    { ...lookInputOf(props), hasSubmittedAnswer: false, submittedAnswerId: undefined },
+    colors,
+  );
+
+  const animatePress = (toValue: number) =>
+    Animated.timing(press, {
+      toValue,
+      duration: pressMs,
+      easing: quad,
+      useNativeDriver: false,
+    }).start();
+
+  const onPress = () => {
+    let effect: 'correct' | 'wrong' | 'click';
+    if (showAnswerCorrectness) {
+      if (props.hasSubmittedAnswer()) return;
+      props.submitAnswer(answerOption.id);
+      setTapped(true);
+      Animated.timing(overlay, {
+        toValue: 1,
+        duration: overlayMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+      effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
+    } else {
+      props.submitAnswer(answerOption.id);
+      effect = 'click';
+    }
+    const settings = settingsCubit.getSettings();
+    if (settings.sound) void player.play(effect);
+    if (settings.vibration) haptics().vibrate();
+  };
+
+  const exam = quizType === QuizTypes.exam;
+  const fill = exam
+    ? selectedProgress.interpolate({ inputRange: [0, 1], outputRange: [emptyLook.fill, look.fill] })
+    : look.fill;
+  const border = exam
+    ? selectedProgress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [emptyLook.border, look.border],
+      })
+    : look.border;
+  const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] });
+
+  return (
+    <View style={{ width: props.constraints.maxWidth }}>
+      <Pressable
+        testID={`option-${answerOption.id}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        onPressIn={() => animatePress(1)}
+        onPressOut={() => animatePress(0)}
+      >
+        <Animated.View
+          testID={`option-box-${answerOption.id}`}
+          style={[
+            styles.box,
+            {
+              backgroundColor: fill,
+              borderColor: border,
+              borderWidth: look.borderWidth,
+              transform: [{ scale }],
+            },
+            look.shadow !== undefined && {
+              boxShadow: [
+                {
+                  offsetX: 0,
+                  offsetY: 4,
+                  blurRadius: 12,
+                  spreadDistance: 0,
+                  color: withOpacity(look.shadow, 0.25),
+                },
+              ],
+            },
+          ]}
+        >
+          <View style={styles.title}>
+            {quizType === QuizTypes.mathMania ? (
+              <View pointerEvents="none">
+                <FormulaView
+                  formula={answerOption.title}
+                  fontSize={21}
+                  height={46}
+                  color={colors.text}
+                  background="transparent"
+                />
+              </View>
+            ) : (
+              <AppText
+                size={fontSize}
+                style={[styles.titleText, { lineHeight: Math.round(fontSize * 1.65) }]}
+              >
+                {answerOption.title}
+              </AppText>
+            )}
+          </View>
+          <SelectionMarkerView look={look} progress={selectedProgress} />
+          {showAnswerCorrectness && tapped && (
+            <CorrectnessOverlay
+              progress={overlay}
+              right={correctOptionId === answerOption.id}
+              width={props.constraints.maxWidth}
+            />
+          )}
+        </Animated.View>
+      </Pressable>
+      {props.showAudiencePoll === true && (
+        <AppText
+          size={14}
+          color={colors.mutedText}
+          style={styles.poll}
+          localizeDigits
+          testID={`option-poll-${answerOption.id}`}
+        >
+          {`${props.audiencePollPercentage ?? 0}%`}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function lookInputOf(props: OptionContainerProps) {
+  return {
+    optionId: props.answerOption.id,
+    quizType: props.quizType,
+    showAnswerCorrectness: props.showAnswerCorrectness,
+    correctOptionId: props.correctOptionId,
+  };
+}
+
+/** A value that follows `on` over `durationMs`. */
+function useLookTransition(on: boolean, durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [on, durationMs, progress]);
+  return progress;
+}
+
+function SelectionMarkerView({
+  look,
+  progress,
+}: {
+  look: ReturnType<typeof optionLook>;
+  progress: Animated.Value;
+}) {
+  const colors = useAppColors();
+  const selection = look.shadow ?? colors.primary;
+  return (
+    <View testID="option-selection-marker" style={styles.marker}>
+      <View style={[styles.markerCircle, { borderColor: withOpacity(colors.mutedText, 0.55) }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: progress }]}>
+        {look.marker === 'correct' && (
+          <View testID="marker-correct">
+            <CheckCircleIcon size={24} color={colors.success} />
+          </View>
+        )}
+        {look.marker === 'wrong' && (
+          <View testID="marker-wrong">
+            <CancelIcon size={24} color={colors.error} />
+          </View>
+        )}
+        {look.marker === 'selected' && (
+          <View
+            testID="marker-selected"
+            style={[
+              styles.markerCircle,
+              styles.center,
+              { backgroundColor: selection, borderColor: selection },
+            ]}
+          >
+            {look.markerCheck && (
+              <View testID="marker-check">
+                <CheckIcon size={14} color={colors.onPrimary} />
+              </View>
+            )}
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+function CorrectnessOverlay({
+  progress,
+  right,
+  width,
+}: {
+  progress: Animated.Value;
+  right: boolean;
+  width: number;
+}) {
+  const colors = useAppColors();
+  const color = right ? colors.success : colors.error;
+  const opacity = progress.interpolate({
+    inputRange: [0, 0.25, 1],
+    outputRange: [0, 1, 1],
+    easing: quad,
+  });
+  const grow = progress.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0.2, 1, 1],
+    easing: quad,
+  });
+  const mark = progress.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0, 0, 1],
+    easing: quad,
+  });
+  return (
+    <Animated.View
+      testID="option-correctness-overlay"
+      pointerEvents="none"
+      style={[
+        styles.overlay,
+        {
+          width: Animated.multiply(grow, width),
+          opacity,
+          borderRadius: grow.interpolate({ inputRange: [0.2, 1], outputRange: [40, 20] }),
+          backgroundColor: withOpacity(color, 0.1),
+          borderColor: color,
+        },
+      ]}
+    >
+      <Animated.View
+        testID="option-feedback-marker"
+        style={[
+          styles.feedbackMarker,
+          styles.center,
+          { backgroundColor: color, opacity: mark, transform: [{ scale: mark }] },
+        ]}
+      >
+        {right ? (
+          <CheckIcon size={16} color={colors.background} />
+        ) : (
+          <CloseIcon size={16} color={colors.background} />
+        )}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 56,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  title: { flex: 1 },
+  titleText: { fontWeight: '500' },
+  marker: { width: 24, height: 24, marginStart: 12 },
+  markerCircle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  poll: { alignSelf: 'flex-end', marginTop: 4 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, end: 0, borderWidth: 1.5 },
+  feedbackMarker: {
+    position: 'absolute',
+    top: -8,
+    end: -8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+  },
+});
