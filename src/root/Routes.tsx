@@ -65,6 +65,10 @@ const table = new Map<string, PageBuilder>([
     ),
   ],
   [
+    '/statistics',
+    lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
+  ],
+  [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],

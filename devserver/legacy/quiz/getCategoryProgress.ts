@@ -3,7 +3,7 @@ import { type LegacyEndpoint, legacySuccess } from '../LegacyEndpoint';
 
 const targetPercent = 70;
 /** Fewer answers than this say too little about a lesson. */
-const minimumAnswers = 5;
+const minimumAnswers = 30;
 
 const percent = (part: number, whole: number) =>
   whole === 0 ? 0 : Math.round((part * 100) / whole);
@@ -67,8 +67,8 @@ export const getCategoryProgress: LegacyEndpoint = {
               answered < minimumAnswers
                 ? 'insufficient_data'
                 : accuracy >= targetPercent
-                  ? 'on_track'
-                  : 'needs_work',
+                  ? 'on_target'
+                  : 'below_target',
             points,
             topics,
           };
