@@ -95,3 +95,14 @@ test('an estimate variant is switched per learner and back off with null', async
   });
   expect(refused.status).toBe(400);
 });
+
+test('answers to questions outside every topic are reported as topic 0', async () => {
+  await record('6', [{ correct: 2, wrong: 1 }]);
+  const reply = await postForm(`${service.url}/api/get_category_progress`, {}, authorization);
+  const lesson = (
+    reply.json as { data: (Lesson & { topics: { topic_id: number }[] })[] }
+  ).data.find((l) => l.category_id === 6)!;
+  expect(lesson.topics).toEqual([
+    { topic_id: 0, topic_name: '', answered: 3, correct: 2, accuracy_percent: 67 },
+  ]);
+});
