@@ -5,6 +5,7 @@ import type { ServiceState } from '../state/ServiceState';
 import { readConfigRequest } from './readConfigRequest';
 import { readFaultRequest } from './readFaultRequest';
 import { registerContestDevApi } from './registerContestDevApi';
+import { registerLearningDevApi } from './registerLearningDevApi';
 
 function queryText(query: unknown, key: string): string {
   const value = (query as Record<string, unknown>)[key];
@@ -60,6 +61,7 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
   });
 
   registerContestDevApi(app, state);
+  registerLearningDevApi(app, state);
 
   app.get('/__dev/requests', async (request) => {
     const path = queryText(request.query, 'path');

@@ -1,6 +1,7 @@
 import { seedUsers } from '../seed/users';
 import { BookmarkStore } from './BookmarkStore';
 import { ContestStore } from './ContestStore';
+import { EstimateStore } from './EstimateStore';
 import { FaultStore } from './FaultStore';
 import { FeedbackStore } from './FeedbackStore';
 import { IdempotencyStore } from './IdempotencyStore';
@@ -36,6 +37,7 @@ export class ServiceState {
   readonly bookmarks = new BookmarkStore();
   readonly feedback = new FeedbackStore();
   readonly systemConfig = new SystemConfigStore();
+  readonly estimates = new EstimateStore();
   accessTokenLifetimeSeconds: number;
   refreshGraceSeconds: number;
 
@@ -65,6 +67,7 @@ export class ServiceState {
     this.bookmarks.reset();
     this.feedback.reset();
     this.systemConfig.reset();
+    this.estimates.reset();
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
     this.refreshGraceSeconds = this.options.refreshGraceSeconds;
   }

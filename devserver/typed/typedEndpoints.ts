@@ -1,5 +1,10 @@
 import { contestPerformanceReport } from './contests/contestPerformanceReport';
+import { examReferenceEstimate, practiceScore } from './performance/performanceEstimates';
 import type { TypedEndpoint } from './TypedEndpoint';
 
 /** Every typed endpoint the service answers; an endpoint joins by being listed here. */
-export const typedEndpoints: readonly TypedEndpoint[] = [contestPerformanceReport];
+export const typedEndpoints: readonly TypedEndpoint[] = [
+  contestPerformanceReport,
+  examReferenceEstimate,
+  practiceScore,
+];

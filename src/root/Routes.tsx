@@ -95,6 +95,10 @@ const table = new Map<string, PageBuilder>([
     ),
   ],
   [
+    '/statistics',
+    lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
+  ],
+  [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],

@@ -3,7 +3,7 @@ import { type LegacyEndpoint, legacySuccess } from '../LegacyEndpoint';
 
 const targetPercent = 70;
 /** Fewer answers than this say too little about a lesson. */
-const minimumAnswers = 5;
+const minimumAnswers = 30;
 
 const percent = (part: number, whole: number) =>
   whole === 0 ? 0 : Math.round((part * 100) / whole);
@@ -41,19 +41,24 @@ export const getCategoryProgress: LegacyEndpoint = {
               session_accuracy_percent: percent(sessionCorrect, session.length),
             };
           });
-          const topics = bank.subcategories
-            .filter((s) => s.categoryId === c.id)
-            .map((s) => {
-              const topic = progress.counts(questions.filter((q) => q.subcategoryId === s.id));
-              return {
-                topic_id: Number(s.id),
-                topic_name: s.name,
-                answered: topic.answered,
-                correct: topic.correct,
-                accuracy_percent:
-                  topic.answered === 0 ? null : percent(topic.correct, topic.answered),
-              };
-            });
+          // Questions outside every topic are reported together as topic 0.
+          const unclassified = questions.some((q) => q.subcategoryId === '0')
+            ? [{ id: '0', name: '' }]
+            : [];
+          const topics = [
+            ...bank.subcategories.filter((s) => s.categoryId === c.id),
+            ...unclassified,
+          ].map((s) => {
+            const topic = progress.counts(questions.filter((q) => q.subcategoryId === s.id));
+            return {
+              topic_id: Number(s.id),
+              topic_name: s.name,
+              answered: topic.answered,
+              correct: topic.correct,
+              accuracy_percent:
+                topic.answered === 0 ? null : percent(topic.correct, topic.answered),
+            };
+          });
           return {
             category_id: Number(c.id),
             category_name: c.name,
@@ -67,8 +72,8 @@ export const getCategoryProgress: LegacyEndpoint = {
               answered < minimumAnswers
                 ? 'insufficient_data'
                 : accuracy >= targetPercent
-                  ? 'on_track'
-                  : 'needs_work',
+                  ? 'on_target'
+                  : 'below_target',
             points,
             topics,
           };

@@ -7,7 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { RefreshIcon } from '../../widgets/icons/RefreshIcon';
 import { WifiOffIcon } from '../../widgets/icons/WifiOffIcon';
 import { FlashcardPanel } from './FlashcardPanel';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '../../widgets/OutlinedButton';
 
 /**
  * A failed load: one fixed message, never the service's code, and the reply's correlation id as

@@ -14,7 +14,7 @@ import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { LightbulbIcon } from '../../widgets/icons/LightbulbIcon';
 import { FlashcardLabel } from './FlashcardLabel';
 import { FlashcardPanel } from './FlashcardPanel';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '../../widgets/OutlinedButton';
 
 /** The question with its options or answer field, the hint, and the send button. */
 export function FlashcardQuestionFace({ card }: { card: FlashcardCard }) {

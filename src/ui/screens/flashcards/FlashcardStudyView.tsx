@@ -13,7 +13,7 @@ import { FlashcardNoteFace } from './FlashcardNoteFace';
 import { FlashcardPanel } from './FlashcardPanel';
 import { FlashcardQuestionFace } from './FlashcardQuestionFace';
 import { FlashcardsBusy } from './FlashcardsBusy';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '../../widgets/OutlinedButton';
 
 /** The due cards of the open collection, one at a time. */
 export function FlashcardStudyView() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppColors } from '../../styles/useAppColors';
-import { AppText } from '../../widgets/AppText';
+import { useAppColors } from '../styles/useAppColors';
+import { AppText } from './AppText';
 
 /** The screen's secondary action: the primary colour's outline, at least 48 high. */
 export function OutlinedButton({
