@@ -1,10 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
+import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
-
-type Language = 'fa' | 'en';
-type Theme = 'dark' | 'light';
 
 /** Long enough for the sheet's pages to finish sliding before a screenshot. */
 const slideMs = 700;
@@ -27,25 +25,7 @@ async function openWallet(
   language: Language,
   theme: Theme,
 ) {
-  await page.addInitScript(
-    ({ language, theme }) => {
-      localStorage.setItem('box:settings:language', JSON.stringify(language));
-      localStorage.setItem('box:settings:introSeenVersion', '2');
-      localStorage.setItem('box:settings:theme', JSON.stringify(`${theme}Theme`));
-    },
-    { language, theme },
-  );
-  await page.goto('/');
-  await page.getByTestId('mobileNumber').fill('09121234567');
-  await page.getByTestId('requestOtp').click();
-  await expect(page.getByTestId('otpFields')).toBeVisible();
-  await page.getByTestId('otpCode').fill(await standIn.otp(request, '+989121234567'));
-  await page.getByTestId('verifyOtp').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/wallet');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openSignedIn(page, request, { language, theme, path: '/wallet' });
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
 }
 

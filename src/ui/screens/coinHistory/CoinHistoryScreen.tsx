@@ -23,6 +23,7 @@ import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeTo
 import { UiUtils } from '../../../utils/uiUtils';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
+import { isAtScrollEnd } from '../../widgets/isAtScrollEnd';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
@@ -77,10 +78,7 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
   const top = height * 0.16 + 15;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-    // Browsers report fractional positions; within a pixel of the end counts as the end.
-    if (contentOffset.y < maxExtent - 1) return;
+    if (!isAtScrollEnd(event.nativeEvent)) return;
     console.debug('At the end of the list');
     if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
     else console.debug('No more coin history');

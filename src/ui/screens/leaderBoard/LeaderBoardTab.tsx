@@ -1,10 +1,4 @@
-import {
-  FlatList,
-  type NativeScrollEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CubitKey } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
@@ -16,6 +10,7 @@ import { UiUtils } from '../../../utils/uiUtils';
 import { withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
 import { CentredProgress } from '../../widgets/CentredProgress';
+import { isAtScrollEnd } from '../../widgets/isAtScrollEnd';
 import { LoadFailurePanel } from '../../widgets/LoadFailurePanel';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
@@ -28,16 +23,6 @@ import { podiumPictureRadius } from './podiumPictureRadius';
 import { RankPlace } from './RankPlace';
 
 const alreadyLoggedIn = '129';
-
-/** At the very end of its content; a fraction of a pixel is rounding, not distance. */
-export function isAtScrollEnd({
-  contentOffset,
-  contentSize,
-  layoutMeasurement,
-}: NativeScrollEvent) {
-  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return Math.abs(contentOffset.y - maxExtent) < 0.5;
-}
 
 /** One ranking's tab, drawn only from its holder's state. */
 export function LeaderBoardTab<W extends string>({

@@ -15,6 +15,7 @@ import { useTranslate } from '../../../localization/useTranslate';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { doubleText } from '../../../utils/doubleText';
 import { useAppColors } from '../../styles/useAppColors';
+import { isAtScrollEnd } from '../../widgets/isAtScrollEnd';
 import { AppText } from '../../widgets/AppText';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
@@ -26,11 +27,6 @@ type Item = { kind: 'row'; transaction: PaymentRequest } | { kind: 'more' };
 
 // The no-requests reply is an empty list, not a failure to load.
 const noTransactions = '156';
-
-/** Whether a scroll position has reached the end of what it scrolls. */
-function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /** The transactions tab: the earnings card, then the learner's requests page by page. */
 export function TransactionsTab({ topInset, onRetry }: { topInset: number; onRetry: () => void }) {
@@ -68,7 +64,7 @@ export function TransactionsTab({ topInset, onRetry }: { topInset: number; onRet
   if (state.hasMore) items.push({ kind: 'more' });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!atEnd(nativeEvent)) return;
+    if (!isAtScrollEnd(nativeEvent)) return;
     console.debug('At the end of the list');
     if (cubit.hasMoreTransactions()) void cubit.getMoreTransactions();
     else console.debug('No more transactions');
