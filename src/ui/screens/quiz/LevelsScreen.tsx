@@ -5,9 +5,11 @@ import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitState } from '../../../bloc/hooks';
 import { UnlockedLevelCubit } from '../../../features/quiz/cubits/UnlockedLevelCubit';
 import { QuizRepository } from '../../../features/quiz/QuizRepository';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
+import { formatLocalizedNumber } from '../../../utils/formatLocalizedNumber';
 import { type JsonObject, lenientInteger } from '../../../utils/json';
 import { UiUtils } from '../../../utils/uiUtils';
 import { minTouchSize } from '../../styles/touchTarget';
@@ -46,6 +48,7 @@ export function LevelsScreen({
 }: LevelsScreenProps) {
   const tr = useTranslate();
   const colors = useAppColors();
+  const { languageCode } = useAppLocalization().locale;
   const { height } = useWindowDimensions();
   const cubit = useCubit(UnlockedLevelCubit);
   const state = useCubitState(UnlockedLevelCubit);
@@ -95,7 +98,7 @@ export function LevelsScreen({
     tr(
       'managedStageLocked',
       'Complete the previous stage with at least {percent}% correct answers.',
-      { percent: String(passingPercent) },
+      { percent: formatLocalizedNumber(passingPercent, languageCode, { nonFinite: '' }) },
     );
 
   const startStage = (n: number, unlockedLevel: number, reviewWrongOnly = false) => {
