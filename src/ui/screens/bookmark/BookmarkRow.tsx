@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
-import type { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
+import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
 import type { BookmarkType } from '../../../features/bookmark/BookmarkType';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
 import { useTranslate } from '../../../localization/useTranslate';
@@ -18,7 +18,6 @@ export interface BookmarkRowProps {
   /** The learner's answer as the holder shows it. */
   answer: string;
   type: BookmarkType;
-  repository: BookmarkRepository;
   /** Drops the question from its list once the service has removed the bookmark. */
   onRemoved: () => void;
   onOpen: () => void;
@@ -28,7 +27,9 @@ export interface BookmarkRowProps {
 export function BookmarkRow(props: BookmarkRowProps) {
   return (
     <CubitProvider
-      entries={[provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(props.repository))]}
+      entries={[
+        provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(new BookmarkRepository())),
+      ]}
     >
       <BookmarkRowContent {...props} />
     </CubitProvider>

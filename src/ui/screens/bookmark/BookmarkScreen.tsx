@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '../../../bloc/hooks';
-import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
@@ -17,19 +16,11 @@ import { appBarHeightFraction } from '../../widgets/RoundedAppbar';
 import { BookmarkTabList } from './BookmarkTabList';
 import { type AnyBookmarkTab, type BookmarkTab, bookmarkTabs } from './bookmarkTabs';
 
-let sharedRepository: BookmarkRepository | undefined;
-const bookmarkRepository = () => (sharedRepository ??= new BookmarkRepository());
-
 /**
  * "/bookmark": the learner's bookmarked questions, one tab per kind the configuration allows,
  * drawn from the application-wide bookmark holders; opening the screen loads nothing.
  */
-export function BookmarkScreen({
-  repository = bookmarkRepository(),
-}: {
-  /** What the rows remove bookmarks through; one shared instance unless a test gives its own. */
-  repository?: BookmarkRepository;
-}) {
+export function BookmarkScreen() {
   const tr = useTranslate();
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
@@ -44,7 +35,7 @@ export function BookmarkScreen({
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {/* Keyed by tab, so a tab's rows and their removal holders belong to that tab alone. */}
-      <TabList key={selected.tab} tab={selected} top={top} repository={repository} />
+      <TabList key={selected.tab} tab={selected} top={top} />
       <PlayButton tab={selected} />
       <View
         style={[
@@ -95,18 +86,8 @@ export function BookmarkScreen({
   );
 }
 
-function TabList({
-  tab,
-  top,
-  repository,
-}: {
-  tab: AnyBookmarkTab;
-  top: number;
-  repository: BookmarkRepository;
-}) {
-  return (
-    <BookmarkTabList tab={tab as BookmarkTab<unknown, unknown>} top={top} repository={repository} />
-  );
+function TabList({ tab, top }: { tab: AnyBookmarkTab; top: number }) {
+  return <BookmarkTabList tab={tab as BookmarkTab<unknown, unknown>} top={top} />;
 }
 
 /** Replays the tab's bookmarks; only while its holder has some. */

@@ -2,7 +2,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
-import type { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
 import { unattempted } from '../../../features/bookmark/cubits/BookmarkListCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
@@ -18,15 +17,7 @@ import type { BookmarkTab } from './bookmarkTabs';
 const playButtonSpace = 110;
 
 /** The list of one tab, drawn from its holder. */
-export function BookmarkTabList<Q, S>({
-  tab,
-  top,
-  repository,
-}: {
-  tab: BookmarkTab<Q, S>;
-  top: number;
-  repository: BookmarkRepository;
-}) {
+export function BookmarkTabList<Q, S>({ tab, top }: { tab: BookmarkTab<Q, S>; top: number }) {
   const tr = useTranslate();
   const colors = useAppColors();
   const auth = useCubit(AuthCubit);
@@ -57,7 +48,6 @@ export function BookmarkTabList<Q, S>({
               question={tab.questionText(item)}
               answer={answer}
               type={tab.type}
-              repository={repository}
               onRemoved={() => cubit.removeBookmarkQuestion(questionId, auth.getUserId())}
               onOpen={() =>
                 openBottomSheet(tab.correctAnswer(item), tab.questionText(item), answer)
