@@ -22,7 +22,7 @@ import { renderWidget } from '../../widgets/testing/renderWidget';
 import { BookmarkScreen } from './BookmarkScreen';
 
 const userId = 7;
-const record = (id: string, text: string, answer = 'b') => ({
+const record = (id: string, text: string, answer = 'b'): Record<string, unknown> => ({
   ...questionObject({ question: text }, answer),
   question_id: id,
 });
