@@ -185,6 +185,33 @@ describe('the bookmark screen', () => {
     expect(screen.queryByTestId('bookmark-correct-answer')).toBeNull();
   });
 
+  test('a holder nobody has loaded yet is loaded when the screen opens; one in progress is not', async () => {
+    await show();
+    screen.unmount();
+    const quizBookmarks = new BookmarkCubit(new BookmarkRepository());
+    const words = jest.spyOn(GuessTheWordBookmarkCubit.prototype, 'getBookmark');
+    const quiz = jest.spyOn(quizBookmarks, 'getBookmark');
+    const audio = jest.spyOn(AudioQuestionBookmarkCubit.prototype, 'getBookmark');
+    renderWidget(<BookmarkScreen />, [
+      provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+      provide(BookmarkCubit, () => quizBookmarks),
+      provide(
+        GuessTheWordBookmarkCubit,
+        () => new GuessTheWordBookmarkCubit(new BookmarkRepository()),
+      ),
+      provide(AudioQuestionBookmarkCubit, () => {
+        const loading = new AudioQuestionBookmarkCubit(new BookmarkRepository());
+        void loading.getBookmark(userId);
+        return loading;
+      }),
+      provide(AuthCubit, () => new AuthCubit({} as AuthRepository, testSession({ userId }))),
+    ]);
+    expect(quiz).toHaveBeenCalledWith(userId);
+    expect(words).toHaveBeenCalledWith(userId);
+    expect(audio).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('bookmark-11')).toBeTruthy();
+  });
+
   test('the guess-the-word tab shows the word as the correct answer and replays its own kind', async () => {
     await show();
     fireEvent.press(screen.getByTestId('bookmark-tab-label-2'));

@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubit, useCubitState } from '../../../bloc/hooks';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AudioQuestionBookmarkCubit } from '../../../features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
+import { GuessTheWordBookmarkCubit } from '../../../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
@@ -31,6 +35,7 @@ export function BookmarkScreen() {
   const visible = bookmarkTabs.filter((tab) => tab.shown(config));
   const selected = visible.find((tab) => tab.tab === selectedTab) ?? bookmarkTabs[0];
   const top = height * appBarHeightFraction;
+  useLoadNeverLoaded();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -88,6 +93,23 @@ export function BookmarkScreen() {
 
 function TabList({ tab, top }: { tab: AnyBookmarkTab; top: number }) {
   return <BookmarkTabList tab={tab as BookmarkTab<unknown, unknown>} top={top} />;
+}
+
+/**
+ * The home screen loads the bookmarks once the profile is known; a holder that nobody asked yet
+ * (the screen opened some other way) is loaded here, so its tab does not wait for ever.
+ */
+function useLoadNeverLoaded() {
+  const auth = useCubit(AuthCubit);
+  const quiz = useCubit(BookmarkCubit);
+  const words = useCubit(GuessTheWordBookmarkCubit);
+  const audio = useCubit(AudioQuestionBookmarkCubit);
+  useEffect(() => {
+    const userId = auth.getUserId();
+    if (quiz.state.kind === 'BookmarkInitial') void quiz.getBookmark(userId);
+    if (words.state.kind === 'GuessTheWordBookmarkInitial') void words.getBookmark(userId);
+    if (audio.state.kind === 'AudioQuestionBookmarkInitial') void audio.getBookmark(userId);
+  }, [auth, quiz, words, audio]);
 }
 
 /** Replays the tab's bookmarks; only while its holder has some. */
