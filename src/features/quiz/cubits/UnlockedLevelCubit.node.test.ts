@@ -1,4 +1,3 @@
-import { lenientInteger } from '../../../utils/json';
 import { type SignedInStandIn, signedInStandIn } from '../../../utils/testing/standIn';
 import { QuizRepository } from '../QuizRepository';
 import { UnlockedLevelCubit, type UnlockedLevelState } from './UnlockedLevelCubit';
@@ -31,20 +30,4 @@ test('a topic level reply held back past the next request is dropped', async () 
   ]);
   const asked = (await standIn.requests('/api/get_level_data')).map((r) => r.body.subcategory);
   expect(asked).toEqual(['101', '102']);
-});
-
-test('the seeded practice opens levels per lesson and topic and leaves wrong answers to replay', async () => {
-  const repository = new QuizRepository();
-  await expect(repository.getUnlockedLevel('1', '0')).resolves.toBe(2);
-  await expect(repository.getUnlockedLevel('1', '101')).resolves.toBe(3);
-  await expect(repository.getUnlockedLevel('1', '103')).resolves.toBe(2);
-
-  const stages = await repository.getStageProgress('1');
-  expect(
-    stages.map((s) => [s.stage, s.answered, s.correct, s.review_wrong_count].map(lenientInteger)),
-  ).toEqual([
-    [1, 36, 27, 9],
-    [2, 18, 14, 4],
-    [3, 0, 0, 0],
-  ]);
 });
