@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
+import { expectTouchTargets } from './support/touchTargets';
 import { watchErrors } from './support/watchErrors';
 
 /** The learner the stand-in seeds with civil-law practice under way and bookmarks of every kind. */
@@ -32,6 +33,7 @@ for (const language of ['fa', 'en'] as const) {
       await expect(page.getByTestId('bookmark-1101')).toBeVisible();
       await expect(page.getByTestId('bookmark-play')).toBeVisible();
       await shot(page, `bookmark-${language}-${theme}`);
+      await expectTouchTargets(page);
 
       await page.getByTestId('bookmark-1101-close').click();
       await expect(page.getByTestId('bookmark-1101')).toBeHidden();
@@ -50,6 +52,7 @@ for (const language of ['fa', 'en'] as const) {
       );
       await expect(page.getByTestId('stage-locked-3')).toBeVisible();
       await shot(page, `levels-${language}-${theme}`);
+      await expectTouchTargets(page);
       await page.getByTestId('levels-list').evaluate((list) => list.scrollBy(0, 10_000));
       await shot(page, `levels-end-${language}-${theme}`);
 
@@ -58,6 +61,7 @@ for (const language of ['fa', 'en'] as const) {
       // The level list fades in over half a second.
       await page.waitForTimeout(700);
       await shot(page, `subcategory-levels-${language}-${theme}`);
+      await expectTouchTargets(page);
       expect(errors).toEqual([]);
     });
   }
