@@ -89,7 +89,11 @@ export function SubCategoryAndLevelScreen({ categoryId }: { categoryId: string }
       <View style={styles.topRow}>
         <CustomBackButton iconColor={colors.text} />
       </View>
-      <SubcategoryListState state={subcategoryState} onRetry={loadSubcategories}>
+      <SubcategoryListState
+        state={subcategoryState}
+        categoryId={categoryId}
+        onRetry={loadSubcategories}
+      >
         {(subcategories) => (
           <View style={styles.fill}>
             <View style={{ height: height / 5 }}>

@@ -43,6 +43,21 @@ test('the topics of the lesson are loaded after the first frame, and a tap plays
   });
 });
 
+test("another lesson's topics, left in the shared holder, are not shown as this lesson's", async () => {
+  const getSubCategory = jest.fn().mockResolvedValue([topic]);
+  const shared = new SubCategoryCubit({ getSubCategory });
+  await shared.fetchSubCategory('8');
+  renderWidget(<SubCategoryScreen categoryId="11" quizType={QuizTypes.mathMania} />, [
+    provide(SubCategoryCubit, () => shared),
+    provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
+  ]);
+  expect(screen.queryByTestId('subcategory-1001')).toBeNull();
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(getSubCategory).toHaveBeenLastCalledWith('11');
+  expect(screen.getByTestId('subcategory-1001')).toBeTruthy();
+});
+
 test('in a mode that does not play by topic a tap does nothing', async () => {
   await show(QuizTypes.quizZone);
   fireEvent.press(screen.getByTestId('subcategory-1001'));

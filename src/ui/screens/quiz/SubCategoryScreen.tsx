@@ -41,7 +41,7 @@ export function SubCategoryScreen({
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.body, { paddingTop: height * appBarHeightFraction }]}>
-        <SubcategoryListState state={state} onRetry={getSubCategory}>
+        <SubcategoryListState state={state} categoryId={categoryId} onRetry={getSubCategory}>
           {(subcategories) => (
             <FlatList
               data={subcategories}

@@ -13,10 +13,13 @@ import { ErrorContainer } from '../../widgets/ErrorContainer';
  */
 export function SubcategoryListState({
   state,
+  categoryId,
   onRetry,
   children,
 }: {
   state: SubCategoryState;
+  /** The lesson on show; a list of another lesson, left by an earlier screen, counts as loading. */
+  categoryId: string;
   onRetry: () => void;
   children: (subcategories: readonly Subcategory[]) => ReactElement;
 }) {
@@ -37,6 +40,7 @@ export function SubcategoryListState({
         />
       );
     case 'SubCategoryFetchSuccess':
+      if (state.categoryId !== categoryId) return <CentredProgress />;
       return state.subcategories.length === 0 ? (
         <ErrorContainer errorMessage={tr('dataNotFound')} showErrorImage topMargin={0.1} />
       ) : (
