@@ -38,6 +38,7 @@ export const seedCategories: readonly SeedCategory[] = [
   persian({ id: '8', name: 'واژه‌های حقوقی', kind: '3', rowOrder: 1, managedStages: false }),
   persian({ id: '9', name: 'پرسش‌های شنیداری', kind: '4', rowOrder: 1, managedStages: false }),
   persian({ id: '10', name: 'محاسبات حقوقی', kind: '5', rowOrder: 1, managedStages: false }),
+  persian({ id: '11', name: 'محاسبات ارث و دیه', kind: '5', rowOrder: 2, managedStages: false }),
   {
     id: '21',
     languageId: '2',
@@ -50,7 +51,7 @@ export const seedCategories: readonly SeedCategory[] = [
 ];
 
 /**
- * Criminal procedure, the listening lesson and the calculations have no topics of their own: their
+ * Criminal procedure, the listening lesson and the first calculations lesson have no topics of their own: their
  * questions hang on the lesson directly.
  */
 export const seedSubcategories: readonly SeedSubcategory[] = [
@@ -68,6 +69,8 @@ export const seedSubcategories: readonly SeedSubcategory[] = [
   { id: '502', categoryId: '5', name: 'حقوق ملت', rowOrder: 2 },
   { id: '801', categoryId: '8', name: 'اصطلاحات دادرسی', rowOrder: 1 },
   { id: '802', categoryId: '8', name: 'اصطلاحات مدنی و تجاری', rowOrder: 2 },
+  { id: '1001', categoryId: '11', name: 'سهم‌الارث', rowOrder: 1 },
+  { id: '1002', categoryId: '11', name: 'دیات', rowOrder: 2 },
   { id: '2101', categoryId: '21', name: 'Property and Ownership', rowOrder: 1 },
   { id: '2102', categoryId: '21', name: 'Contracts and Obligations', rowOrder: 2 },
 ];

@@ -7,6 +7,7 @@ import { criminalProcedureQuestions } from './questions/criminalProcedure';
 import { englishCivilLawQuestions } from './questions/englishCivilLaw';
 import { legalCalculationQuestions } from './questions/legalCalculations';
 import { listeningQuestions } from './questions/listening';
+import { topicCalculationQuestions } from './questions/topicCalculations';
 
 export type OptionLetter = 'a' | 'b' | 'c' | 'd' | 'e';
 
@@ -47,5 +48,6 @@ export const seedQuestions: readonly SeedQuestion[] = [
   ...criminalProcedureQuestions,
   ...listeningQuestions,
   ...legalCalculationQuestions,
+  ...topicCalculationQuestions,
   ...englishCivilLawQuestions,
 ];

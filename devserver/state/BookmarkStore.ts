@@ -1,3 +1,5 @@
+import { practisingLearnerId, seedLearnerBookmarks } from '../seed/learnerProgress';
+
 /** The bookmark kinds by their wire type: quiz questions, guess-the-word words, audio questions. */
 export type BookmarkKind = '1' | '3' | '4';
 
@@ -5,8 +7,18 @@ export type BookmarkKind = '1' | '3' | '4';
 export class BookmarkStore {
   private readonly byUser = new Map<number, Map<BookmarkKind, string[]>>();
 
+  constructor() {
+    this.plantSeedBookmarks();
+  }
+
   reset(): void {
     this.byUser.clear();
+    this.plantSeedBookmarks();
+  }
+
+  private plantSeedBookmarks(): void {
+    for (const [kind, ids] of Object.entries(seedLearnerBookmarks))
+      this.put(practisingLearnerId, kind as BookmarkKind, [...ids]);
   }
 
   list(userId: number, kind: BookmarkKind): readonly string[] {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { QuestionBank } from '../quiz/QuestionBank';
+import { practisingLearnerId, seedLearnerAnswers } from '../seed/learnerProgress';
 
 /** How long an attempt takes answers. */
 const attemptLifetimeMs = 60 * 60 * 1000;
@@ -30,6 +31,10 @@ export class QuizStore {
   private readonly attempts = new Map<string, AttemptRecord>();
   private readonly answers = new Map<number, AnswerRecord[]>();
 
+  constructor() {
+    this.plantSeedAnswers();
+  }
+
   get bank(): QuestionBank {
     return this.currentBank;
   }
@@ -42,6 +47,26 @@ export class QuizStore {
   reset(): void {
     this.attempts.clear();
     this.answers.clear();
+    this.plantSeedAnswers();
+  }
+
+  /** The practice the seeded learner has already done, a day before the service started. */
+  private plantSeedAnswers(): void {
+    const atMs = Date.parse('2026-01-10T09:00:00Z');
+    this.answers.set(
+      practisingLearnerId,
+      seedLearnerAnswers.map(({ questionId, correct }) => {
+        const right = this.currentBank.question(questionId)?.answer ?? 'a';
+        return {
+          attemptId: 'seed',
+          questionId,
+          answer: correct ? right : right === 'a' ? 'b' : 'a',
+          correct,
+          atMs,
+          activeMs: 20_000,
+        };
+      }),
+    );
   }
 
   openAttempt(

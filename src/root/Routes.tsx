@@ -83,6 +83,22 @@ const table = new Map<string, PageBuilder>([
     '/coinStore',
     lazyScreen(() => require('../ui/screens/coinHistory/CoinStoreScreen').CoinStoreScreen),
   ],
+  ['/category', lazyRoute(() => require('../ui/screens/quiz/CategoryScreen').CategoryScreen.route)],
+  [
+    '/subCategory',
+    lazyRoute(() => require('../ui/screens/quiz/SubCategoryScreen').SubCategoryScreen.route),
+  ],
+  [
+    '/subcategoryAndLevel',
+    lazyRoute(
+      () => require('../ui/screens/quiz/SubCategoryAndLevelScreen').SubCategoryAndLevelScreen.route,
+    ),
+  ],
+  ['/levels', lazyRoute(() => require('../ui/screens/quiz/LevelsScreen').LevelsScreen.route)],
+  [
+    '/bookmark',
+    lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
+  ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],

@@ -32,16 +32,24 @@ export class UnlockedLevelCubit extends Cubit<UnlockedLevelState> {
     super(new UnlockedLevelInitial());
   }
 
+  /** Counts requests, so that a reply overtaken by a later request never reports. */
+  private request = 0;
+
+  /**
+   * Only the latest request reports: when the learner turns from one topic to the next before the
+   * first reply is in, that reply holds the other topic's locks and is dropped.
+   */
   async fetchUnlockLevel(categoryId: string, subcategoryId: string): Promise<void> {
+    const request = ++this.request;
     this.emit(new UnlockedLevelFetchInProgress());
+    let next: UnlockedLevelState;
     try {
-      this.emit(
-        new UnlockedLevelFetchSuccess(
-          await this.repository.getUnlockedLevel(categoryId, subcategoryId),
-        ),
+      next = new UnlockedLevelFetchSuccess(
+        await this.repository.getUnlockedLevel(categoryId, subcategoryId),
       );
     } catch (error) {
-      this.emit(new UnlockedLevelFetchFailure(ApiUtils.errorCode(error)));
+      next = new UnlockedLevelFetchFailure(ApiUtils.errorCode(error));
     }
+    if (request === this.request) this.emit(next);
   }
 }

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTranslate } from '../../../localization/useTranslate';
+import { withOpacity } from '../../styles/cssColor';
+import { useAppColors } from '../../styles/useAppColors';
+import { AppText } from '../../widgets/AppText';
+
+/** The opacity a locked level or stage is drawn at. */
+export const lockedOpacity = 0.55;
+
+/**
+ * One level of a lesson or topic: its number in bold, dimmed while locked, tappable as a whole.
+ * The current stage of a managed track is outlined in the tertiary colour.
+ */
+export function LevelCard({
+  level,
+  locked,
+  current = false,
+  minHeight = 75,
+  onPress,
+  before,
+  children,
+}: {
+  level: number;
+  locked: boolean;
+  current?: boolean;
+  minHeight?: number;
+  onPress: () => void;
+  /** Drawn above the label. */
+  before?: ReactNode;
+  /** Drawn below the label. */
+  children?: ReactNode;
+}) {
+  const tr = useTranslate();
+  const colors = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          minHeight,
+          opacity: locked ? lockedOpacity : 1,
+          backgroundColor: colors.surface,
+          borderColor: current ? withOpacity(colors.tertiary, 0.72) : colors.divider,
+          borderWidth: current ? 1.25 : 1,
+        },
+      ]}
+      testID={`level-${level}`}
+    >
+      {before}
+      <AppText
+        bold
+        size={16}
+        align="center"
+        color={current ? colors.tertiary : colors.text}
+        localizeDigits
+      >
+        {`${tr('levelLbl')} ${level}`}
+      </AppText>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});
