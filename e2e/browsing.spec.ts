@@ -48,7 +48,7 @@ for (const language of ['fa', 'en'] as const) {
       );
       await expect(page.getByTestId('stage-progress-1')).toBeVisible();
       await expect(page.getByTestId('stage-percent-1')).toHaveText(
-        language === 'fa' ? '۷۵٫۰٪' : '75.0٪',
+        language === 'fa' ? '۷۵٫۷٪' : '75.7٪',
       );
       await expect(page.getByTestId('stage-locked-3')).toBeVisible();
       await shot(page, `levels-${language}-${theme}`);
