@@ -178,6 +178,27 @@ describe('ProfileScorecardScreen', () => {
     expect(screen.getByTestId('scorecard-summary-total')).toHaveTextContent(/· 7,000$/);
   });
 
+  test('without a period list the result is asked for no period, and the list stays absent', async () => {
+    const repository = fakeRepository({
+      resultPeriods: jest.fn().mockResolvedValue(undefined),
+      result: jest.fn().mockResolvedValue(saved('bar-1404', 5000)),
+      saveResult: jest.fn().mockResolvedValue(saved('bar-1404', 6000)),
+    });
+    await renderPage(repository);
+    expect(repository.result).toHaveBeenCalledWith(7, undefined);
+    expect(screen.getByText('Analysis bar-1404')).toBeTruthy();
+    expect(screen.queryByTestId('scorecard-add-period')).toBeNull();
+    tap('scorecard-edit');
+    expect(screen.queryByTestId('scorecard-exam-judge-1403')).toBeNull();
+    tap('scorecard-save');
+    tap('scorecard-confirm');
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    expect(screen.getByTestId('scorecard-summary-total')).toHaveTextContent(/· 6,000$/);
+    expect(screen.queryByTestId('scorecard-manual-period')).toBeNull();
+    expect(screen.queryByTestId('scorecard-add-period')).toBeNull();
+  });
+
   test('a sign-out during a save changes nothing', async () => {
     const reply = deferred<SavedScorecardResult>();
     const repository = fakeRepository({ saveResult: jest.fn(() => reply.promise) });
