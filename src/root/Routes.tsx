@@ -118,6 +118,13 @@ const table = new Map<string, PageBuilder>([
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],
+  [
+    '/profile/scorecard',
+    lazyRoute(
+      () =>
+        require('../ui/screens/scorecard/page/ProfileScorecardScreen').ProfileScorecardScreen.route,
+    ),
+  ],
 ]);
 
 /** Routes that keep the platform's own transition instead of the sliding one. */

@@ -8,14 +8,17 @@ export type LoadState<T> =
 
 /**
  * One stored load at a time: `start` replaces it, and a replaced load that finishes later is
- * neither shown nor reported. `drop` forgets the stored load.
+ * neither shown nor reported. `settle` replaces it with a value already at hand, `drop` forgets
+ * it; `version` counts the replacements, so a view can be keyed by the load it follows.
  */
 export function useLatestLoad<T>() {
   const [state, setState] = useState<LoadState<T>>({ kind: 'none' });
+  const [version, setVersion] = useState(0);
   const generation = useRef(0);
 
   const start = useCallback((load: () => Promise<T>) => {
     const mine = ++generation.current;
+    setVersion(mine);
     setState({ kind: 'running' });
     load().then(
       (value) => {
@@ -27,10 +30,15 @@ export function useLatestLoad<T>() {
     );
   }, []);
 
+  const settle = useCallback((value: T) => {
+    setVersion(++generation.current);
+    setState({ kind: 'done', value });
+  }, []);
+
   const drop = useCallback(() => {
-    generation.current += 1;
+    setVersion(++generation.current);
     setState({ kind: 'none' });
   }, []);
 
-  return { state, start, drop };
+  return { state, version, start, settle, drop };
 }
