@@ -62,6 +62,7 @@ const table = new Map<string, PageBuilder>([
     lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
   ],
   ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
+  ['/quiz', lazyRoute(() => require('../ui/screens/quiz/QuizScreen').QuizScreen.route)],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
     'selectProfile',
