@@ -63,6 +63,10 @@ const table = new Map<string, PageBuilder>([
   ],
   ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
   ['/quiz', lazyRoute(() => require('../ui/screens/quiz/QuizScreen').QuizScreen.route)],
+  [
+    '/result',
+    lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
+  ],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
     'selectProfile',
