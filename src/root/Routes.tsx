@@ -64,6 +64,16 @@ const table = new Map<string, PageBuilder>([
   ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
   ['/quiz', lazyRoute(() => require('../ui/screens/quiz/QuizScreen').QuizScreen.route)],
   [
+    '/funAndLearnTitle',
+    lazyRoute(
+      () => require('../ui/screens/quiz/FunAndLearnTitleScreen').FunAndLearnTitleScreen.route,
+    ),
+  ],
+  [
+    'funAndLearn',
+    lazyRoute(() => require('../ui/screens/quiz/FunAndLearnScreen').FunAndLearnScreen.route),
+  ],
+  [
     '/result',
     lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
   ],
