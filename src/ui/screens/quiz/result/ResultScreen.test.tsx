@@ -74,8 +74,9 @@ async function show(
   return { repository, progress, userDetails: widgets.userDetails };
 }
 
+/** A tile's label followed by its figure, in either set of digits. */
 const digits = (text: string) =>
-  new RegExp(`^(${text}|${text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)})$`);
+  new RegExp(`\\D(${text}|${text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)})$`);
 
 test('a confirmed completion goes out once, installs the balance and shows the service counts', async () => {
   const { repository, progress, userDetails } = await show(async () => completionResult(3, 8));

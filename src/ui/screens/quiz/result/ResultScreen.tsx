@@ -505,9 +505,12 @@ function ResultCard({
           <View
             key={tile.key}
             accessibilityLabel={tile.label}
-            style={[styles.tile, { width: width * 0.2125, backgroundColor: colors.surface }]}
+            style={[styles.tile, { minWidth: width * 0.2125, backgroundColor: colors.surface }]}
             testID={`result-tile-${tile.key}`}
           >
+            <AppText size={12} color={colors.mutedText}>
+              {tile.label}
+            </AppText>
             <AppText size={13} bold localizeDigits>
               {tile.value}
             </AppText>
@@ -542,6 +545,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, alignItems: 'center', padding: 16, gap: 8, elevation: 4 },
   avatarRing: { borderWidth: 3, borderRadius: 48, padding: 6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  tile: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    minHeight: 30,
+    borderRadius: 15,
+    flexDirection: 'row',
+    gap: 6,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: { alignItems: 'center', gap: 12 },
 });
