@@ -7,6 +7,8 @@ import { QuizCompletionResult } from '../../../../features/quiz/completion/QuizC
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import type { QuizRepository } from '../../../../features/quiz/QuizRepository';
+import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
+import { SystemConfigRepository } from '../../../../features/systemConfig/SystemConfigRepository';
 import { ApiFailure, ClientCode } from '../../../../utils/ApiFailure';
 import { renderWidget } from '../../../widgets/testing/renderWidget';
 import { question, setUpQuizWidgets } from '../widgets/testing/quizWidgetHarness';
@@ -68,6 +70,7 @@ async function show(
     ...widgets.entries,
     provide(QuizCompletionCubit, () => cubit),
     provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
+    provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
   ]);
   await act(async () => void jest.advanceTimersByTime(0));
   await act(async () => undefined);

@@ -26,6 +26,7 @@ import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
   correctAnswer,
@@ -349,6 +350,7 @@ export function ResultScreen({
               testID={`result-${action.label}`}
             />
           )}
+          <ReviewAnswersButton quizType={args.quizType} questions={args.questions} />
           <ResultButton
             buttonTitle={tr('homeBtn')}
             onTap={() => leave(() => Navigation.popToTop())}
