@@ -60,6 +60,10 @@ export const Navigation = {
   resetTo(name: string, args?: unknown): void {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { name, args } }] }));
   },
+  /** Back to the first page of the stack, as a finished quiz goes home. */
+  popToTop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) dispatch(StackActions.popToTop());
+  },
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },

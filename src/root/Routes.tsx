@@ -62,6 +62,21 @@ const table = new Map<string, PageBuilder>([
     lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
   ],
   ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
+  ['/quiz', lazyRoute(() => require('../ui/screens/quiz/QuizScreen').QuizScreen.route)],
+  [
+    '/funAndLearnTitle',
+    lazyRoute(
+      () => require('../ui/screens/quiz/FunAndLearnTitleScreen').FunAndLearnTitleScreen.route,
+    ),
+  ],
+  [
+    'funAndLearn',
+    lazyRoute(() => require('../ui/screens/quiz/FunAndLearnScreen').FunAndLearnScreen.route),
+  ],
+  [
+    '/result',
+    lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
+  ],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
     'selectProfile',

@@ -30,6 +30,11 @@ export class CountdownController {
     return this.timer !== undefined;
   }
 
+  /** A new length for the runs that follow; a run under way keeps its pace until it ends. */
+  setDuration(durationMs: number): void {
+    this.durationMs = durationMs;
+  }
+
   /** Runs on from `from` (the current value when not given) towards 1. */
   forward(from?: number): void {
     this.halt();

@@ -98,6 +98,7 @@ export async function setUpQuizWidgets(
   ];
   return {
     platform,
+    entries,
     settings,
     userDetails,
     debits,

@@ -1,0 +1,569 @@
+import {
+  createRef,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  AppState,
+  type AppStateStatus,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CubitProvider, provide } from '../../../bloc/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { AudioQuestionBookmarkCubit } from '../../../features/bookmark/cubits/AudioQuestionBookmarkCubit';
+import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
+import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
+import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
+import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
+import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
+import type { Question } from '../../../features/quiz/models/Question';
+import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
+import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
+import { QuizRepository } from '../../../features/quiz/QuizRepository';
+import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
+import { useTranslate } from '../../../localization/useTranslate';
+import { Navigation, type RouteRequest } from '../../../navigation/navigation';
+import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
+import { checkHasUsedAnyLifeline } from '../../../utils/lifeLineStatus';
+import { UiUtils } from '../../../utils/uiUtils';
+import { useAppColors } from '../../styles/useAppColors';
+import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
+import { AppText } from '../../widgets/AppText';
+import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
+import { dialogs } from '../../widgets/DialogHost';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { showExitGameDialog } from '../../widgets/ExitGameDailog';
+import { SettingButton } from '../../widgets/SettingButton';
+import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
+import { useBackWithin } from '../flashcards/useBackWithin';
+import { ActiveTimeWatch } from './ActiveTimeWatch';
+import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
+import { type QuizArguments, readQuizArguments } from './quizArguments';
+import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
+import { CountdownController } from './widgets/CountdownController';
+import { questionTopPadding } from './widgets/questionTopPadding';
+import { QuestionsContainer } from './widgets/QuestionsContainer';
+import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
+
+const alreadyLoggedIn = '129';
+/** How long the options show an answer before the next question. */
+export const answerPauseMs = 1000;
+const noLifeLines = new Map();
+
+export type QuizAnswerSaver = Pick<QuizRepository, 'saveQuizAnswer'>;
+
+/** "/quiz": a batch holder and a bookmark sender of its own, closed with the route. */
+function route(request: RouteRequest): ReactElement {
+  const args = readQuizArguments(request.arguments);
+  const repository = new QuizRepository();
+  return (
+    <CubitProvider
+      entries={[
+        provide(QuestionsCubit, () => new QuestionsCubit(repository)),
+        provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(new BookmarkRepository())),
+      ]}
+    >
+      <QuizScreen args={args} answers={repository} />
+    </CubitProvider>
+  );
+}
+
+function countdownSeconds(config: SystemConfigCubit, quizType: QuizTypes): number {
+  if (quizType === QuizTypes.mathMania) return config.getMathsQuizTime();
+  if (quizType === QuizTypes.funAndLearn) return config.getFunAndLearnTime();
+  return config.getQuizTime();
+}
+
+function withAnswerCorrectness(config: SystemConfigCubit, args: QuizArguments): boolean {
+  if (args.quizType === QuizTypes.contest) return false;
+  if (args.pastExamFilters) return true;
+  return config.getShowCorrectAnswerMode();
+}
+
+/** The app's lifecycle state, when the platform knows it yet. */
+function knownLifecycle(): AppStateStatus | undefined {
+  const current: unknown = AppState.currentState;
+  return typeof current === 'string' && current !== 'unknown'
+    ? (current as AppStateStatus)
+    : undefined;
+}
+
+function animate(value: Animated.Value, toValue: number, duration: number, easing = Easing.linear) {
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
+}
+
+/** The question on screen and the one move to the next, rebuilt for every question. */
+function newQuestionAnimations() {
+  const slide = new Animated.Value(0);
+  const content = new Animated.Value(0);
+  return {
+    slide,
+    content,
+    questionSlideAnimation: slide,
+    questionScaleUpAnimation: slide.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, 0.1, 0.1],
+    }),
+    questionScaleDownAnimation: slide.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, 0, 0.05],
+    }),
+    questionContentAnimation: content,
+  };
+}
+
+/**
+ * Plays one batch against the clock: one answer a question, saved as it is given when the batch
+ * has an attempt, a one-second look at it, then the next question or the result.
+ */
+export function QuizScreen({ args, answers }: { args: QuizArguments; answers: QuizAnswerSaver }) {
+  const colors = useAppColors();
+  const tr = useTranslate();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const questionsCubit = useCubit(QuestionsCubit);
+  const state = useCubitState(QuestionsCubit);
+  const config = useCubit(SystemConfigCubit);
+  const bookmarks = useCubit(BookmarkCubit);
+  const audioBookmarks = useCubit(AudioQuestionBookmarkCubit);
+  const userDetails = useCubit(UserDetailsCubit);
+  const auth = useCubit(AuthCubit);
+
+  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
+  const index = useRef(0);
+  const [animations, setAnimations] = useState(newQuestionAnimations);
+  const [countdown] = useState(() => new CountdownController(0));
+  const [showOption] = useState(() => new Animated.Value(0));
+  const showOptionRunning = useRef(false);
+  const [audioKeys, setAudioKeys] = useState<RefObject<AudioQuestionHandle | null>[]>([]);
+  const audioKeysNow = useRef(audioKeys);
+  const totalSeconds = useRef(0);
+  const watch = useRef(new ActiveTimeWatch()).current;
+  const flags = useRef({
+    isQuestionActive: false,
+    isSettingDialogOpen: false,
+    isExitDialogOpen: false,
+    isAnswerInProgress: false,
+    lifecycle: knownLifecycle(),
+    mounted: true,
+    leaving: false,
+    durationFixed: false,
+  }).current;
+
+  /** The countdown's length is read from the configuration once, when it is first needed. */
+  const timerAnimationController = (): CountdownController => {
+    if (!flags.durationFixed) {
+      countdown.setDuration(countdownSeconds(config, args.quizType) * 1000);
+      flags.durationFixed = true;
+    }
+    return countdown;
+  };
+
+  const showAnswerCorrectness = withAnswerCorrectness(config, args);
+  const questions = state.kind === 'QuestionsFetchSuccess' ? state.questions : [];
+  const question: Question | undefined = questions[currentQuestionIndex];
+
+  const canRunWatch = () =>
+    (flags.lifecycle === undefined || flags.lifecycle === 'active') &&
+    !flags.isSettingDialogOpen &&
+    !flags.isExitDialogOpen;
+
+  const startActiveQuestionWatch = () => {
+    watch.stop();
+    watch.reset();
+    flags.isQuestionActive = true;
+    if (canRunWatch()) watch.start();
+  };
+
+  const resumeWatch = () => {
+    if (flags.mounted && flags.isQuestionActive && canRunWatch()) watch.start();
+  };
+
+  const slideShowOption = (toValue: number, from?: number) => {
+    if (from !== undefined) showOption.setValue(from);
+    showOptionRunning.current = true;
+    animate(showOption, toValue, 500, Easing.inOut(Easing.ease)).start(() => {
+      showOptionRunning.current = false;
+    });
+  };
+
+  const getQuestions = useCallback(() => {
+    void questionsCubit.getQuestions(args.quizType, {
+      categoryId: args.categoryId,
+      languageId: currentQuestionLanguageId(),
+      subcategoryId: args.subcategoryId,
+      level: args.level,
+      reviewWrongOnly: args.reviewWrongOnly,
+      reviewIncompleteOnly: args.reviewIncompleteOnly,
+      practiceTrackId: args.practiceTrackId,
+      pastExamFilters: args.pastExamFilters,
+      contestId: args.contestId,
+      funAndLearnId: args.comprehension.id,
+    });
+  }, [questionsCubit, args]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      flags.lifecycle = next;
+      if (next === 'active') resumeWatch();
+      else watch.stop();
+    });
+    const load = setTimeout(getQuestions, 0);
+    if (
+      args.quizType === QuizTypes.quizZone &&
+      (bookmarks.state.kind === 'BookmarkInitial' ||
+        bookmarks.state.kind === 'BookmarkFetchFailure')
+    ) {
+      void bookmarks.getBookmark(bookmarkUserId(userDetails));
+    }
+    return () => {
+      flags.mounted = false;
+      clearTimeout(load);
+      watch.stop();
+      subscription.remove();
+      countdown.dispose();
+    };
+    // Opening happens once; the handlers read the flags, which live for the whole screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startQuestion = (content: Animated.Value) => {
+    animate(content, 1, 250, Easing.in(Easing.quad)).start();
+  };
+
+  useCubitListener(
+    QuestionsCubit,
+    (_, next) => {
+      if (next.kind !== 'QuestionsFetchSuccess') return;
+      const first = next.questions[0];
+      if (index.current !== 0 || !first || first.attempted) return;
+      if (!flags.isQuestionActive) startActiveQuestionWatch();
+      const countdownNow = timerAnimationController();
+      if (args.quizType === QuizTypes.audioQuestions) {
+        audioKeysNow.current = next.questions.map(() => createRef<AudioQuestionHandle>());
+        setAudioKeys(audioKeysNow.current);
+        slideShowOption(1);
+      } else if (args.quizType !== QuizTypes.mathMania) {
+        countdownNow.forward(0);
+      }
+      startQuestion(animations.content);
+    },
+    (previous, next) => previous.kind !== 'QuestionsFetchSuccess' || next !== previous,
+  );
+
+  const navigateToResultScreen = () => {
+    if (flags.isSettingDialogOpen || flags.isExitDialogOpen) dialogs.closeAll();
+    flags.leaving = true;
+    Navigation.replace('/result', {
+      numberOfPlayer: args.numberOfPlayer,
+      myPoints: questionsCubit.currentPoints(),
+      quizType: args.quizType,
+      questions: questionsCubit.questions(),
+      subcategoryMaxLevel: args.subcategoryMaxLevel,
+      unlockedLevel: args.unlockedLevel,
+      contestId: args.contestId,
+      isPlayed: args.isPlayed,
+      comprehension: args.comprehension,
+      timeTakenToCompleteQuiz: totalSeconds.current,
+      hasUsedAnyLifeline: checkHasUsedAnyLifeline(noLifeLines),
+      entryFee: 0,
+      attemptId: questionsCubit.attemptId(),
+      attemptExpiresAt: questionsCubit.attemptExpiresAt(),
+      reviewWrongOnly: args.reviewWrongOnly,
+      reviewIncompleteOnly: args.reviewIncompleteOnly,
+      practiceTrackId: args.practiceTrackId,
+      pastExamFilters: args.pastExamFilters,
+    });
+  };
+
+  const changeQuestion = () => {
+    const nextIndex = index.current + 1;
+    if (!flags.mounted || nextIndex >= questionsCubit.questions().length) return;
+    animations.slide.stopAnimation();
+    animations.content.stopAnimation();
+    const next = newQuestionAnimations();
+    index.current = nextIndex;
+    setAnimations(next);
+    setCurrentQuestionIndex(nextIndex);
+    startActiveQuestionWatch();
+    startQuestion(next.content);
+    const countdown = timerAnimationController();
+    if (args.quizType === QuizTypes.audioQuestions || args.quizType === QuizTypes.mathMania) {
+      countdown.reset();
+      slideShowOption(1, 0);
+    } else {
+      countdown.forward(0);
+    }
+  };
+
+  const updateSubmittedAnswerForBookmark = (answered: Question | undefined) => {
+    if (!answered?.id) return;
+    const holder =
+      args.quizType === QuizTypes.audioQuestions
+        ? audioBookmarks
+        : args.quizType === QuizTypes.quizZone
+          ? bookmarks
+          : undefined;
+    try {
+      if (holder?.hasQuestionBookmarked(answered.id)) {
+        holder.updateSubmittedAnswerId(answered, bookmarkUserId(userDetails));
+      }
+    } catch {
+      // The bookmark's copy of the answer is a convenience; the quiz goes on without it.
+    }
+  };
+
+  const submitAnswer = async (answer: string) => {
+    const onScreen = questionsCubit.questions()[index.current];
+    if (flags.isAnswerInProgress || !onScreen || onScreen.attempted) return;
+    flags.isAnswerInProgress = true;
+    try {
+      const countdown = timerAnimationController();
+      countdown.stop();
+      watch.stop();
+      flags.isQuestionActive = false;
+      const activeMs = watch.elapsedMs();
+      questionsCubit.updateQuestionWithAnswerAndLifeline(
+        onScreen.id ?? '',
+        answer,
+        config.getPlayScore(),
+        activeMs,
+      );
+      const attemptId = questionsCubit.attemptId();
+      if (attemptId && onScreen.id && args.quizType !== QuizTypes.contest) {
+        answers
+          .saveQuizAnswer({
+            attemptId,
+            questionId: onScreen.id,
+            submittedAnswer: answer,
+            activeMilliseconds: activeMs,
+          })
+          .catch(() => undefined);
+      }
+      totalSeconds.current += UiUtils.elapsedSecondsForTimer(countdown.durationMs, countdown.value);
+      await new Promise((resolve) => setTimeout(resolve, answerPauseMs));
+      const batch = questionsCubit.questions();
+      if (!flags.mounted || index.current >= batch.length) return;
+      updateSubmittedAnswerForBookmark(batch[index.current]);
+      if (index.current === batch.length - 1) navigateToResultScreen();
+      else changeQuestion();
+    } finally {
+      flags.isAnswerInProgress = false;
+    }
+  };
+
+  useEffect(() => {
+    const countdown = timerAnimationController();
+    let previous = countdown.status;
+    return countdown.subscribe(() => {
+      const status = countdown.status;
+      if (status === previous) return;
+      previous = status;
+      if (status === 'completed') void submitAnswer('-1');
+      else if (status === 'forward' && args.quizType === QuizTypes.audioQuestions) {
+        slideShowOption(0);
+      }
+    });
+  });
+
+  const onTapBackButton = () => {
+    if (flags.isExitDialogOpen) return;
+    flags.isExitDialogOpen = true;
+    watch.stop();
+    void showExitGameDialog(() => {
+      flags.leaving = true;
+      dialogs.closeAll();
+      Navigation.pop();
+    }).then(() => {
+      flags.isExitDialogOpen = false;
+      resumeWatch();
+    });
+  };
+
+  useBackWithin(() => {
+    if (flags.leaving) return false;
+    onTapBackButton();
+    return true;
+  });
+
+  const toggleSettingDialog = () => {
+    flags.isSettingDialogOpen = !flags.isSettingDialogOpen;
+    if (flags.isSettingDialogOpen) watch.stop();
+    else resumeWatch();
+  };
+
+  const openSettings = () => {
+    toggleSettingDialog();
+    void showSettingsDialog().then(toggleSettingDialog);
+  };
+
+  const onShowOptions = () => {
+    if (showOptionRunning.current) return;
+    slideShowOption(0);
+    audioKeysNow.current[index.current]?.current?.changeShowOption();
+    timerAnimationController().forward(0);
+  };
+
+  useCubitListener(QuestionsCubit, (_, next) => {
+    if (next.kind === 'QuestionsFetchFailure' && next.errorMessage === alreadyLoggedIn) {
+      showAlreadyLoggedInDialog(auth);
+    }
+  });
+
+  const onBookmarkSignedInElsewhere = () => {
+    timerAnimationController().stop();
+    showAlreadyLoggedInDialog(auth);
+  };
+
+  let body: ReactElement;
+  if (state.kind === 'QuestionsFetchFailure') {
+    body = (
+      <ErrorContainer
+        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
+        failure={state.failure}
+        showErrorImage
+        showRetryButton
+        onTapRetry={getQuestions}
+        topMargin={0.25}
+      />
+    );
+  } else if (state.kind !== 'QuestionsFetchSuccess') {
+    body = (
+      <View style={styles.centre}>
+        <CircularProgressContainer />
+      </View>
+    );
+  } else if (questions.length === 0) {
+    const pastExam = args.pastExamFilters !== undefined;
+    body = (
+      <View style={styles.centre} testID="quiz-empty">
+        <AppText size={16} align="center">
+          {pastExam
+            ? 'برای این فیلتر فعلاً سؤال دیگری پیدا نشد.'
+            : tr('noQuestionsForQuiz', 'No questions here yet.')}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          testID="quiz-empty-back"
+          onPress={() => {
+            flags.leaving = true;
+            Navigation.pop();
+          }}
+          style={styles.textButton}
+        >
+          <AppText bold size={15} color={colors.primary}>
+            {pastExam ? 'بازگشت به سؤالات سنوات' : tr('backLbl', 'بازگشت')}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <QuestionsContainer
+        quizType={args.quizType}
+        questions={questions}
+        currentQuestionIndex={currentQuestionIndex}
+        submitAnswer={(answer) => void submitAnswer(answer)}
+        hasSubmittedAnswerForCurrentQuestion={() =>
+          questionsCubit.questions()[index.current]?.attempted ?? false
+        }
+        timerAnimationController={countdown}
+        questionSlideAnimation={animations.questionSlideAnimation}
+        questionScaleUpAnimation={animations.questionScaleUpAnimation}
+        questionScaleDownAnimation={animations.questionScaleDownAnimation}
+        questionContentAnimation={animations.questionContentAnimation}
+        audioQuestionContainerKeys={audioKeys}
+        level={args.level}
+        lifeLines={noLifeLines}
+        showAnswerCorrectness={showAnswerCorrectness}
+        topPadding={questionTopPadding(height)}
+        fitToAvailableHeight={args.quizType === QuizTypes.quizZone}
+      />
+    );
+  }
+
+  const withBookmark =
+    args.quizType === QuizTypes.quizZone || args.quizType === QuizTypes.audioQuestions;
+  const loaded = state.kind === 'QuestionsFetchSuccess';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="quiz-screen">
+      <QuizPlayAreaBackgroundContainer />
+      <View style={StyleSheet.absoluteFill}>{body}</View>
+      <View style={[styles.topBar, { top: insets.top }]}>
+        <CustomBackButton onTap={onTapBackButton} />
+        <View style={styles.gap} />
+        <SettingButton onTap={openSettings} />
+        {withBookmark && loaded && (
+          <QuizBookmarkButton
+            quizType={args.quizType}
+            question={question}
+            onSignedInElsewhere={onBookmarkSignedInElsewhere}
+          />
+        )}
+      </View>
+      {args.quizType === QuizTypes.audioQuestions && loaded && questions.length > 0 && (
+        <Animated.View
+          style={[
+            styles.showOptions,
+            {
+              bottom: insets.bottom + 24,
+              transform: [
+                {
+                  translateY: showOption.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [height * 0.2, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <CustomRoundedButton
+            buttonTitle={tr('showOptions')}
+            widthPercentage={0.5}
+            height={48}
+            radius={12}
+            backgroundColor={colors.primary}
+            titleColor={colors.onPrimary}
+            onTap={onShowOptions}
+            testID="show-options"
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+QuizScreen.route = route;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  textButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  gap: { flex: 1 },
+  showOptions: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

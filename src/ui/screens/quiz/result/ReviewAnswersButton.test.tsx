@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { provide } from '../../../../bloc/CubitProvider';
+import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
+import { SystemConfigRepository } from '../../../../features/systemConfig/SystemConfigRepository';
+import { Navigation } from '../../../../navigation/navigation';
+import { dialogs } from '../../../widgets/DialogHost';
+import { renderWidget } from '../../../widgets/testing/renderWidget';
+import { question, setUpQuizWidgets } from '../widgets/testing/quizWidgetHarness';
+import { ReviewAnswersButton } from './ReviewAnswersButton';
+
+beforeEach(() => {
+  jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+  jest.spyOn(SystemConfigCubit.prototype, 'isPaymentRequestEnable').mockReturnValue(true);
+});
+afterEach(() => {
+  act(() => dialogs.closeAll());
+  jest.restoreAllMocks();
+});
+
+async function show(coins: string, quizType = QuizTypes.quizZone) {
+  const widgets = await setUpQuizWidgets({ coins });
+  renderWidget(<ReviewAnswersButton quizType={quizType} questions={[question()]} />, [
+    ...widgets.entries,
+    provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+  ]);
+  fireEvent.press(screen.getByTestId('result-review'));
+  return widgets;
+}
+
+test.each(['37', '10'])('with %s coins the review debits 10 once and opens', async (coins) => {
+  const widgets = await show(coins);
+  fireEvent.press(screen.getByTestId('review-payment-continue'));
+  fireEvent.press(screen.getByTestId('review-payment-continue'));
+
+  expect(widgets.debits.map((d) => [d.amount, d.title])).toEqual([[10, 'reviewAnswerLbl']]);
+  await widgets.settleDebit('applied');
+  expect(Navigation.push).toHaveBeenCalledWith(
+    '/reviewAnswers',
+    expect.objectContaining({ quizType: QuizTypes.quizZone }),
+  );
+  expect(screen.queryByTestId('review-payment-dialog')).toBeNull();
+});
+
+test.each(['6', '9'])(
+  'with %s coins the error dialog opens and nothing is debited',
+  async (coins) => {
+    const widgets = await show(coins);
+    await act(async () => void fireEvent.press(screen.getByTestId('review-payment-continue')));
+
+    expect(
+      screen.getByTestId('review-not-enough-coins', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(widgets.debits).toEqual([]);
+    expect(Navigation.push).not.toHaveBeenCalled();
+  },
+);
+
+test('a daily quiz reviews for free', async () => {
+  const widgets = await show('0', QuizTypes.dailyQuiz);
+  expect(Navigation.push).toHaveBeenCalledTimes(1);
+  expect(widgets.debits).toEqual([]);
+});

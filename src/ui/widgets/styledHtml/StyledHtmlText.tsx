@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { styledHtmlBlocks } from './styledHtmlBlocks';
+
+/** A passage's HTML as native paragraphs in one colour; its markup only styles the text. */
+export function StyledHtmlText({
+  html,
+  color,
+  fontSize = 16,
+}: {
+  html: string;
+  color: string;
+  fontSize?: number;
+}) {
+  const blocks = styledHtmlBlocks(html);
+  return (
+    <View style={styles.column} testID="styled-html">
+      {blocks.map((block, b) => (
+        <AppText
+          key={b}
+          size={block.kind === 'heading' ? fontSize + 4 : fontSize}
+          bold={block.kind === 'heading'}
+          color={color}
+          style={{ lineHeight: Math.round(fontSize * 1.7) }}
+        >
+          {block.kind === 'listItem' ? '• ' : ''}
+          {block.runs.map((run, r) => (
+            <AppText
+              key={r}
+              size={block.kind === 'heading' ? fontSize + 4 : fontSize}
+              bold={run.bold}
+              color={color}
+              style={[run.italic && styles.italic, run.underline && styles.underline]}
+            >
+              {run.text}
+            </AppText>
+          ))}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
+});
