@@ -56,6 +56,7 @@ test('a paid entry takes the fee once and opens the contest quiz', async ({ page
   await page.getByTestId('contest-card-1').getByTestId('contest-play').click();
 
   await expect(page).toHaveURL(/\/quiz$/);
+  await expect(page.getByTestId('quiz-screen')).toBeVisible();
   const debits = await request.get('/__dev/requests?path=/api/set_user_coin_score');
   const { requests } = (await debits.json()) as { requests: { body: Record<string, string> }[] };
   expect(requests).toHaveLength(1);
