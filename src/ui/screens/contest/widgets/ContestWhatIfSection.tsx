@@ -5,6 +5,7 @@ import {
   type ContestWhatIfScenario,
 } from '../../../../features/quiz/contest/ContestWhatIfScenario';
 import { useAppLocalization } from '../../../../localization/useAppLocalization';
+import { useLayoutDirection } from '../../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../../localization/useTranslate';
 import { formatLocalizedPercent } from '../../../../utils/formatLocalizedNumber';
 import { withOpacity } from '../../../styles/cssColor';
@@ -35,6 +36,8 @@ export function ContestWhatIfSection({
   const colors = useAppColors();
   const translate = useTranslate();
   const lang = useAppLocalization().locale.languageCode;
+  // A line that opens with a lesson name in another script still reads in the app's direction.
+  const direction = { writingDirection: useLayoutDirection().direction };
   if (scenarios.length === 0) return null;
   const tr = (key: keyof typeof builtIn, params?: Record<string, string>) =>
     translate(key, builtIn[key], params);
@@ -62,18 +65,18 @@ export function ContestWhatIfSection({
           >
             <View style={styles.headline}>
               <AutoAwesomeIcon size={22} color={colors.tertiary} />
-              <AppText bold size={15} style={styles.headlineText}>
+              <AppText bold size={15} style={[styles.headlineText, direction]}>
                 {headline}
               </AppText>
             </View>
-            <AppText color={colors.tertiary} style={styles.categoryLine}>
+            <AppText color={colors.tertiary} style={[styles.categoryLine, direction]}>
               {tr('scorecardIfOnlyCategory', {
                 subject,
                 before: pct(scenario.categoryBefore),
                 after: pct(scenario.categoryAfter),
               })}
             </AppText>
-            <AppText size={12} color={colors.mutedText} style={styles.overallLine}>
+            <AppText size={12} color={colors.mutedText} style={[styles.overallLine, direction]}>
               {tr('scorecardIfOnlyOverall', {
                 before: pct(scenario.overallBefore),
                 after: pct(scenario.overallAfter),
