@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { jsonFields, type JsonFields } from '../http/readJsonBody';
 import { ServiceError } from '../http/ServiceError';
 import type { ServiceState } from '../state/ServiceState';
+import { examResultJson } from './examResultJson';
 import type { ExamStore } from './ExamStore';
 
 function wholeNumber(fields: JsonFields, key: string): number {
@@ -13,8 +14,9 @@ function wholeNumber(fields: JsonFields, key: string): number {
 }
 
 /**
- * Development switches of the exams: move an exam's window relative to the service's clock, and
- * record results (one learner's answers, or a number of made-up participants).
+ * Development switches of the exams: move an exam's window relative to the service's clock,
+ * record results (one learner's answers, or a number of made-up participants), and read one
+ * learner's result as the completed-exams list writes it.
  */
 export function registerExamDevApi(app: FastifyInstance, state: ServiceState, store: ExamStore) {
   const examOf = (fields: JsonFields) => {
@@ -51,5 +53,15 @@ export function registerExamDevApi(app: FastifyInstance, state: ServiceState, st
       store.recordSubmission(exam, wholeNumber(fields, 'userId'), given, state.now());
     }
     return { examId: exam.id, participants: store.submissions(exam.id).length };
+  });
+
+  app.get('/__dev/exams/result', async (request) => {
+    const { mobileNumber, examId } = request.query as Record<string, unknown>;
+    const user = typeof mobileNumber === 'string' ? state.users.byMobile(mobileNumber) : undefined;
+    if (!user) throw new ServiceError(404, 'not_found', 'No learner has that "mobileNumber".');
+    const exam = examOf({ examId });
+    const submission = store.attempt(exam.id, user.id)?.submission;
+    if (!submission) throw new ServiceError(404, 'not_found', 'The learner has not taken it.');
+    return examResultJson(exam, submission, store, state);
   });
 }

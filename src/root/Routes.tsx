@@ -134,6 +134,10 @@ const table = new Map<string, PageBuilder>([
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],
   [
+    '/examScorecard',
+    lazyRoute(() => require('../ui/screens/exam/ExamScorecardScreen').ExamScorecardScreen.route),
+  ],
+  [
     '/profile/scorecard',
     lazyRoute(
       () =>
