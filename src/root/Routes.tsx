@@ -111,6 +111,20 @@ const table = new Map<string, PageBuilder>([
   ],
   ['/levels', lazyRoute(() => require('../ui/screens/quiz/LevelsScreen').LevelsScreen.route)],
   [
+    '/practiceTracks',
+    lazyRoute(
+      () => require('../ui/screens/practiceTracks/PracticeTracksScreen').PracticeTracksScreen.route,
+    ),
+  ],
+  [
+    '/personalizedPractice',
+    lazyRoute(
+      () =>
+        require('../ui/screens/personalizedPractice/PersonalizedPracticeScreen')
+          .PersonalizedPracticeScreen.route,
+    ),
+  ],
+  [
     '/bookmark',
     lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
   ],
