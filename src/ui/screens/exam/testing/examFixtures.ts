@@ -69,8 +69,11 @@ export function fakeExamRepository(questions: Question[], remainingTime?: number
     saveDraftAnswers: jest.fn(async () => undefined),
     submitExamResult: jest.fn(async (_submission: { totalDuration: string }): Promise<void> => {}),
     getCompletedExamById: jest.fn(async () => resultOf()),
-    getExams: jest.fn(async () => [] as Exam[]),
-    getCompletedExams: jest.fn(async () => ({ results: [] as ExamResult[], total: '0' })),
+    getExams: jest.fn(async (_languageId: string, _upcoming: boolean) => [] as Exam[]),
+    getCompletedExams: jest.fn(async (_languageId: string, _limit: string, _offset: string) => ({
+      results: [] as ExamResult[],
+      total: '0',
+    })),
   };
 }
 
