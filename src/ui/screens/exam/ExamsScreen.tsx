@@ -226,7 +226,6 @@ function AvailableExams({
   onRetry: () => void;
   onOpen: (exam: Exam) => void;
 }) {
-  const tr = useTranslate();
   const auth = useCubit(AuthCubit);
   const state = useCubitState(ExamsCubit);
   useCubitListener(ExamsCubit, (_previous, next) => {
@@ -241,15 +240,7 @@ function AvailableExams({
       return <CentredBusy />;
     case 'ExamsFetchFailure':
       if (state.errorCode === noExams) return <NoExams />;
-      return (
-        <ErrorContainer
-          errorMessage={tr(convertErrorCodeToLanguageKey(state.errorCode))}
-          showErrorImage
-          showRetryButton
-          topMargin={0.1}
-          onTapRetry={onRetry}
-        />
-      );
+      return <LoadFailure code={state.errorCode} onRetry={onRetry} />;
     case 'ExamsFetchSuccess':
       if (state.exams.length === 0) return <NoExams />;
       return (
@@ -304,15 +295,7 @@ function CompletedExams({ onRetry }: { onRetry: () => void }) {
       return <CentredBusy />;
     case 'CompletedExamsFetchFailure':
       if (state.errorCode === noCompletedExams) return <NoCompletedExams />;
-      return (
-        <ErrorContainer
-          errorMessage={tr(convertErrorCodeToLanguageKey(state.errorCode))}
-          showErrorImage
-          showRetryButton
-          topMargin={0.1}
-          onTapRetry={onRetry}
-        />
-      );
+      return <LoadFailure code={state.errorCode} onRetry={onRetry} />;
     case 'CompletedExamsFetchSuccess':
       if (state.results.length === 0) return <NoCompletedExams />;
       return (
@@ -360,6 +343,20 @@ function NoCompletedExams() {
       icon={AssignmentDoneIcon}
       title={tr('completedExamsEmptyTitle')}
       description={tr('completedExamsEmptyText')}
+    />
+  );
+}
+
+/** A failed load in place of its list, in the words of its code, with a retry. */
+function LoadFailure({ code, onRetry }: { code: string; onRetry: () => void }) {
+  const tr = useTranslate();
+  return (
+    <ErrorContainer
+      errorMessage={tr(convertErrorCodeToLanguageKey(code))}
+      showErrorImage
+      showRetryButton
+      topMargin={0.1}
+      onTapRetry={onRetry}
     />
   );
 }
