@@ -201,6 +201,18 @@ describe('ending the exam', () => {
     expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
   });
 
+  test('back lets a screen with no running exam go, submitting nothing', async () => {
+    const { exam, repository } = await show();
+    act(() => exam.reset());
+    const preventDefault = jest.fn();
+
+    act(() => back?.({ data: { action: { type: 'GO_BACK' } }, preventDefault }));
+
+    expect(preventDefault).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+    expect(repository.submitExamResult).not.toHaveBeenCalled();
+  });
+
   test('the time running out while the sheet is open closes it and submits once', async () => {
     const { repository } = await show({ remainingTime: 3000 });
     fireEvent.press(screen.getByTestId('exam-question-list'));

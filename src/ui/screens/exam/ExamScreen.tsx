@@ -266,9 +266,12 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     });
   };
 
-  // Leaving always submits first; only the left-the-exam notice, or a finished exam, lets go.
+  // Leaving always submits first; only the left-the-exam notice, a finished exam, or a screen
+  // with no exam to submit lets go.
   useBackWithin(() => {
-    if (flagsRef.current.leftTheExam || flagsRef.current.submitted) return false;
+    const flags = flagsRef.current;
+    if (flags.leftTheExam || flags.submitted || examCubit.state.kind !== 'ExamFetchSuccess')
+      return false;
     openExitDialog();
     return true;
   });
