@@ -14,9 +14,10 @@ function wholeNumber(fields: JsonFields, key: string): number {
 }
 
 /**
- * Development switches of the exams: move an exam's window relative to the service's clock,
- * record results (one learner's answers, or a number of made-up participants), and read one
- * learner's result as the completed-exams list writes it.
+ * Development switches of the exams: move an exam's window relative to the service's clock, bring
+ * the deadline of its starts a chosen number of seconds near, record results (one learner's
+ * answers, or a number of made-up participants), and read one learner's result as the
+ * completed-exams list writes it.
  */
 export function registerExamDevApi(app: FastifyInstance, state: ServiceState, store: ExamStore) {
   const examOf = (fields: JsonFields) => {
@@ -35,6 +36,16 @@ export function registerExamDevApi(app: FastifyInstance, state: ServiceState, st
       throw new ServiceError(400, 'invalid_request', 'The window must end after it starts.');
     store.moveWindow(exam.id, { startMs, endMs });
     return { examId: exam.id, startAtUtc: new Date(startMs), endAtUtc: new Date(endMs) };
+  });
+
+  app.post('/__dev/exams/deadline', async (request) => {
+    const fields = jsonFields(request.body);
+    const exam = examOf(fields);
+    const seconds = wholeNumber(fields, 'secondsLeft');
+    if (seconds <= 0)
+      throw new ServiceError(400, 'invalid_request', '"secondsLeft" must be more than 0.');
+    store.setTimeLeft(exam.id, seconds * 1000);
+    return { examId: exam.id, secondsLeft: seconds };
   });
 
   app.post('/__dev/exams/results', async (request) => {

@@ -6,12 +6,14 @@ import { installBuildSettings } from './buildSettings';
 import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
+import { installKeepAwake, MemoryKeepAwake } from './keepAwake';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
 import { installPictureSource, MemoryPictureSource } from './pictureSource';
 import { installRandom, SeededRandom } from './random';
 import { installScorecardChannel, MemoryScorecardChannel } from './scorecardChannel';
+import { installScreenCapture, MemoryScreenCapture } from './screenCapture';
 import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
@@ -38,6 +40,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const pictures = new MemoryPictureCache();
   const navigationBar = new MemoryNavigationBar();
   const pictureSource = new MemoryPictureSource();
+  const keepAwake = new MemoryKeepAwake();
+  const screenCapture = new MemoryScreenCapture();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -58,6 +62,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installPictureCache(pictures);
   installNavigationBar(navigationBar);
   installPictureSource(pictureSource);
+  installKeepAwake(keepAwake);
+  installScreenCapture(screenCapture);
   return {
     secure,
     boxBackend,
@@ -74,5 +80,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     pictures,
     navigationBar,
     pictureSource,
+    keepAwake,
+    screenCapture,
   };
 }

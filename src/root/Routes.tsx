@@ -73,6 +73,8 @@ const table = new Map<string, PageBuilder>([
     'funAndLearn',
     lazyRoute(() => require('../ui/screens/quiz/FunAndLearnScreen').FunAndLearnScreen.route),
   ],
+  ['/exams', lazyRoute(() => require('../ui/screens/exam/ExamsScreen').ExamsScreen.route)],
+  ['/exam', lazyRoute(() => require('../ui/screens/exam/ExamScreen').ExamScreen.route)],
   [
     '/result',
     lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
