@@ -48,6 +48,14 @@ export const seedCategories: readonly SeedCategory[] = [
     managedStages: false,
   },
   persian({ id: '41', name: 'شنیداری دادرسی', kind: '4', rowOrder: 2, managedStages: false }),
+  {
+    id: '22',
+    languageId: '2',
+    name: 'Legal Terms',
+    kind: '3',
+    rowOrder: 1,
+    managedStages: false,
+  },
 ];
 
 /**
@@ -73,4 +81,6 @@ export const seedSubcategories: readonly SeedSubcategory[] = [
   { id: '1002', categoryId: '11', name: 'دیات', rowOrder: 2 },
   { id: '2101', categoryId: '21', name: 'Property and Ownership', rowOrder: 1 },
   { id: '2102', categoryId: '21', name: 'Contracts and Obligations', rowOrder: 2 },
+  { id: '2201', categoryId: '22', name: 'Court Terms', rowOrder: 1 },
+  { id: '2202', categoryId: '22', name: 'Civil Terms', rowOrder: 2 },
 ];
