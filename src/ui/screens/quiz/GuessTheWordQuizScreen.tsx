@@ -34,13 +34,11 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { dialogs } from '../../widgets/DialogHost';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { showExitGameDialog } from '../../widgets/ExitGameDailog';
 import { SettingButton } from '../../widgets/SettingButton';
-import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
-import { useBackWithin } from '../flashcards/useBackWithin';
 import { GuessTheWordBookmarkButton } from './GuessTheWordBookmarkButton';
 import { type GuessTheWordArguments, readGuessTheWordArguments } from './guessTheWordArguments';
 import { bookmarkUserId } from './QuizBookmarkButton';
+import { usePlayDialogs } from './usePlayDialogs';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
 import { CountdownController } from './widgets/CountdownController';
 import type { GuessTheWordQuestionHandle } from './widgets/GuessTheWordQuestionContainer';
@@ -101,12 +99,11 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
   const keysNow = useRef(questionContainerKeys);
   const timeTakenToCompleteQuiz = useRef(0);
   const flags = useRef({
-    isSettingDialogOpen: false,
-    isExitDialogOpen: false,
     mounted: true,
-    leaving: false,
     durationFixed: false,
   }).current;
+  const playDialogs = usePlayDialogs();
+  const { openExitDialog, openSettings } = playDialogs;
 
   /** The clock's length is read from the configuration when it is first needed. */
   const timerAnimationController = (): CountdownController => {
@@ -160,8 +157,8 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
   useCubitListener(UpdateScoreAndCoinsCubit, () => undefined);
 
   const navigateToResult = () => {
-    if (flags.isSettingDialogOpen || flags.isExitDialogOpen) dialogs.closeAll();
-    flags.leaving = true;
+    if (playDialogs.isDialogOpen()) dialogs.closeAll();
+    playDialogs.markLeaving();
     Navigation.replace('/result', {
       myPoints: quiz.getCurrentPoints(),
       quizType: QuizTypes.guessTheWord,
@@ -223,31 +220,6 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
       if (status === 'completed') void submitAnswer();
     });
   });
-
-  const openExitDialog = () => {
-    if (flags.isExitDialogOpen) return;
-    flags.isExitDialogOpen = true;
-    void showExitGameDialog(() => {
-      flags.leaving = true;
-      dialogs.closeAll();
-      Navigation.pop();
-    }).then(() => {
-      flags.isExitDialogOpen = false;
-    });
-  };
-
-  useBackWithin(() => {
-    if (flags.leaving) return false;
-    openExitDialog();
-    return true;
-  });
-
-  const openSettings = () => {
-    flags.isSettingDialogOpen = true;
-    void showSettingsDialog().then(() => {
-      flags.isSettingDialogOpen = false;
-    });
-  };
 
   const onBookmarkSignedInElsewhere = () => {
     timerAnimationController().stop();

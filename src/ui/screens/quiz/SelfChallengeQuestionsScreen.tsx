@@ -21,18 +21,16 @@ import { CircularProgressContainer } from '../../widgets/CircularProgressContain
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { dialogs } from '../../widgets/DialogHost';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { showExitGameDialog } from '../../widgets/ExitGameDailog';
 import { BackArrowIcon } from '../../widgets/icons/BackArrowIcon';
 import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
 import { SettingButton } from '../../widgets/SettingButton';
-import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
 import { SvgAsset } from '../../widgets/svg/SvgAsset';
-import { useBackWithin } from '../flashcards/useBackWithin';
 import { showQuestionGridSheet } from './QuestionGridSheet';
 import {
   readSelfChallengeQuestionsArguments,
   type SelfChallengeQuestionsArguments,
 } from './selfChallengeQuestionsArguments';
+import { usePlayDialogs } from './usePlayDialogs';
 import { CountdownController } from './widgets/CountdownController';
 import {
   newQuestionAnimations,
@@ -100,13 +98,12 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
   const autoAdvanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const flags = useRef({
     mounted: true,
-    leaving: false,
     changing: false,
     hasNavigatedToResult: false,
     isBottomSheetOpen: false,
-    isSettingDialogOpen: false,
-    isExitDialogOpen: false,
   }).current;
+  const playDialogs = usePlayDialogs();
+  const { openExitDialog, openSettings } = playDialogs;
 
   const index = () => indexSource.get();
   const cancelAutoAdvance = () => {
@@ -155,10 +152,8 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
     flags.hasNavigatedToResult = true;
     cancelAutoAdvance();
     timer.stop();
-    if (flags.isBottomSheetOpen || flags.isSettingDialogOpen || flags.isExitDialogOpen) {
-      dialogs.closeAll();
-    }
-    flags.leaving = true;
+    if (flags.isBottomSheetOpen || playDialogs.isDialogOpen()) dialogs.closeAll();
+    playDialogs.markLeaving();
     Navigation.replace('/result', {
       numberOfPlayer: 1,
       myPoints: questionsCubit.currentPoints(),
@@ -248,31 +243,6 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
       onSubmit: navigateToResult,
     }).then(() => {
       flags.isBottomSheetOpen = false;
-    });
-  };
-
-  const openExitDialog = () => {
-    if (flags.isExitDialogOpen) return;
-    flags.isExitDialogOpen = true;
-    void showExitGameDialog(() => {
-      flags.leaving = true;
-      dialogs.closeAll();
-      Navigation.pop();
-    }).then(() => {
-      flags.isExitDialogOpen = false;
-    });
-  };
-
-  useBackWithin(() => {
-    if (flags.leaving) return false;
-    openExitDialog();
-    return true;
-  });
-
-  const openSettings = () => {
-    flags.isSettingDialogOpen = true;
-    void showSettingsDialog().then(() => {
-      flags.isSettingDialogOpen = false;
     });
   };
 
