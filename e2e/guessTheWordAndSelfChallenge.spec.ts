@@ -1,13 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { seedEnglishGuessTheWords, seedGuessTheWords } from '../devserver/seed/guessTheWords';
+import { questionViewWords } from '../devserver/seed/questionViewContent';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
 const sara = '+989121234567';
 const completionPath = '/api/set_user_coin_score';
-const seedWords = [...seedGuessTheWords, ...seedEnglishGuessTheWords];
+const seedWords = [...seedGuessTheWords, ...questionViewWords, ...seedEnglishGuessTheWords];
 
 const openerAddress = (route: string, args: unknown) =>
   `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
@@ -32,10 +33,15 @@ const card = (page: Page) => page.getByTestId('question-card-current');
 
 /** The seed word whose clue is on the card. */
 async function wordOnCard(page: Page): Promise<string> {
-  const text = await card(page).innerText();
-  const found = seedWords.find((w) => text.includes(w.question));
-  if (!found) throw new Error(`no seed word for the card: ${text}`);
-  return found.answer.toUpperCase();
+  let found: (typeof seedWords)[number] | undefined;
+  await expect
+    .poll(async () => {
+      const text = await card(page).innerText();
+      found = seedWords.find((w) => text.includes(w.question));
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!.answer.toUpperCase();
 }
 
 /** Each tile of the card: what it shows (the space tile, a picture, as " ") and whether it is free. */
@@ -66,13 +72,9 @@ async function spell(page: Page, answer: string) {
     await card(page).getByTestId(`tile-${k}`).click();
     const shown = answer.charAt(i) === ' ' ? '-' : answer.charAt(i);
     await expect.poll(() => boxLetter(page, i)).toBe(shown);
-    // The letter has landed once the selection has moved on (it stays on the last box).
-    const next = Math.min(i + 1, answer.length - 1);
-    await expect(card(page).getByTestId(`answer-box-${next}`)).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    if (i === answer.length - 1) await page.waitForTimeout(400);
+    // The box's letter and bar animations (2 × 150 ms) end before the selection moves on; a
+    // tap before then would land in the box selected after it.
+    await page.waitForTimeout(450);
   }
 }
 

@@ -156,6 +156,59 @@ test('a targeted start hands on the skill and exam module over the preselected l
   });
 });
 
+test('a failed lesson list leaves a lasting snackbar whose retry asks again', async () => {
+  const getCategory = jest
+    .fn()
+    .mockRejectedValueOnce(new QuizException({ code: '126' }))
+    .mockResolvedValue(lessons);
+  renderWidget(<SelfChallengeScreen args={readSelfChallengeArguments({})} />, [
+    provide(QuizCategoryCubit, () => new QuizCategoryCubit({ getCategory })),
+    provide(SubCategoryCubit, () => new SubCategoryCubit({ getSubCategory: async () => [] })),
+    provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+    provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
+  ]);
+  await act(async () => void jest.advanceTimersByTime(0));
+  await act(async () => void jest.advanceTimersByTime(60 * 60 * 1000));
+
+  const shown = snackbars.getSnapshot();
+  expect(shown?.onPressedAction).toBeDefined();
+  await act(async () => snackbars.pressAction(shown!.id));
+  await act(async () => undefined);
+
+  expect(getCategory).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('حقوق مدنی')).toBeTruthy();
+});
+
+test('a topic list that arrives for a lesson no longer chosen is ignored', async () => {
+  let finishCivil: (list: Subcategory[]) => void = () => undefined;
+  const getSubCategory = jest.fn(
+    (id: string) =>
+      new Promise<Subcategory[]>((resolve, reject) => {
+        if (id === '1') finishCivil = resolve;
+        else reject(new QuizException({ code: '102' }));
+      }),
+  );
+  renderWidget(<SelfChallengeScreen args={readSelfChallengeArguments({})} />, [
+    provide(QuizCategoryCubit, () => new QuizCategoryCubit({ getCategory: async () => lessons })),
+    provide(SubCategoryCubit, () => new SubCategoryCubit({ getSubCategory })),
+    provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+    provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
+  ]);
+  await act(async () => void jest.advanceTimersByTime(0));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('category-list'));
+  fireEvent.press(screen.getByTestId('category-list-option-6'));
+  await act(async () => undefined);
+  await act(async () => finishCivil(topics['1'] as Subcategory[]));
+
+  expect(screen.queryByText('اموال و مالکیت')).toBeNull();
+  choose(5, 3);
+  expect(Navigation.push).toHaveBeenCalledWith(
+    '/selfChallengeQuestions',
+    expect.objectContaining({ categoryId: '6', subcategoryId: '' }),
+  );
+});
+
 const noArgs = readSelfChallengeArguments({});
 const base = {
   args: noArgs,

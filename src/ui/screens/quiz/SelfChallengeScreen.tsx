@@ -4,7 +4,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { QuizCategoryCubit } from '../../../features/quiz/cubits/QuizCategoryCubit';
-import { SubCategoryCubit } from '../../../features/quiz/cubits/SubCategoryCubit';
+import {
+  SubCategoryCubit,
+  SubCategoryInitial,
+  type SubCategoryState,
+} from '../../../features/quiz/cubits/SubCategoryCubit';
 import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
@@ -62,7 +66,9 @@ export function SelfChallengeScreen({ args }: { args: SelfChallengeSetupArgument
   const categories = useCubit(QuizCategoryCubit);
   const categoryState = useCubitState(QuizCategoryCubit);
   const subcategories = useCubit(SubCategoryCubit);
-  const subcategoryState = useCubitState(SubCategoryCubit);
+  // The topic list shown is the last one for the chosen lesson: a late list of another lesson
+  // must not replace it.
+  const [topicState, setTopicState] = useState<SubCategoryState>(() => subcategories.state);
   const config = useCubit(SystemConfigCubit);
   useCubitState(SystemConfigCubit);
   const auth = useCubit(AuthCubit);
@@ -131,6 +137,9 @@ export function SelfChallengeScreen({ args }: { args: SelfChallengeSetupArgument
   });
 
   useCubitListener(SubCategoryCubit, (_, next) => {
+    const forChosen =
+      next.kind !== 'SubCategoryFetchSuccess' || next.categoryId === selectedCategoryIdNow.current;
+    if (forChosen) setTopicState(next);
     if (next.kind === 'SubCategoryFetchFailure') {
       if (next.errorMessage === alreadyLoggedIn) showAlreadyLoggedInDialog(auth);
       else if (next.errorMessage === noData) {
@@ -173,6 +182,10 @@ export function SelfChallengeScreen({ args }: { args: SelfChallengeSetupArgument
     categoryState.kind === 'QuizCategorySuccess' && categoryState.categories.length > 0
       ? categoryState.categories.map((c) => ({ name: c.categoryName ?? '', id: c.id ?? '' }))
       : [];
+  const subcategoryState: SubCategoryState =
+    topicState.kind === 'SubCategoryFetchSuccess' && topicState.categoryId !== selectedCategoryId
+      ? new SubCategoryInitial()
+      : topicState;
   const subcategoriesLoaded =
     subcategoryState.kind === 'SubCategoryFetchSuccess' &&
     subcategoryState.subcategories.length > 0;
