@@ -95,6 +95,8 @@ for (const [language, theme] of looks) {
     page,
     request,
   }) => {
+    // Seven words of up to twelve letters, each letter waiting for its animation.
+    test.setTimeout(150_000);
     const errors = watchErrors(page);
     await signInAs(page, request, { mobile: sara, language, theme });
     const topic = language === 'fa' ? '801' : '2201';
