@@ -100,6 +100,24 @@ const table = new Map<string, PageBuilder>([
     '/coinStore',
     lazyScreen(() => require('../ui/screens/coinHistory/CoinStoreScreen').CoinStoreScreen),
   ],
+  [
+    '/guessTheWord',
+    lazyRoute(
+      () => require('../ui/screens/quiz/GuessTheWordQuizScreen').GuessTheWordQuizScreen.route,
+    ),
+  ],
+  [
+    '/selfChallenge',
+    lazyRoute(() => require('../ui/screens/quiz/SelfChallengeScreen').SelfChallengeScreen.route),
+  ],
+  [
+    '/selfChallengeQuestions',
+    lazyRoute(
+      () =>
+        require('../ui/screens/quiz/SelfChallengeQuestionsScreen').SelfChallengeQuestionsScreen
+          .route,
+    ),
+  ],
   ['/category', lazyRoute(() => require('../ui/screens/quiz/CategoryScreen').CategoryScreen.route)],
   [
     '/subCategory',

@@ -55,6 +55,7 @@ import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
 import { CountdownController } from './widgets/CountdownController';
+import { newQuestionAnimations } from './widgets/newQuestionAnimations';
 import { questionTopPadding } from './widgets/questionTopPadding';
 import { QuestionsContainer } from './widgets/QuestionsContainer';
 import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
@@ -104,26 +105,6 @@ function knownLifecycle(): AppStateStatus | undefined {
 
 function animate(value: Animated.Value, toValue: number, duration: number, easing = Easing.linear) {
   return Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
-}
-
-/** The question on screen and the one move to the next, rebuilt for every question. */
-function newQuestionAnimations() {
-  const slide = new Animated.Value(0);
-  const content = new Animated.Value(0);
-  return {
-    slide,
-    content,
-    questionSlideAnimation: slide,
-    questionScaleUpAnimation: slide.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, 0.1, 0.1],
-    }),
-    questionScaleDownAnimation: slide.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, 0, 0.05],
-    }),
-    questionContentAnimation: content,
-  };
 }
 
 /**

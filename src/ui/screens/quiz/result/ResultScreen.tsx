@@ -26,15 +26,14 @@ import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { completionAnswers, playedCounts, playedWinPercentage } from './playedCounts';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
-  correctAnswer,
   percentageOf,
   praisePercentage,
   requiresCompletion,
   resultFigures,
-  winPercentage,
   winnerPercentage,
 } from './resultFigures';
 
@@ -106,12 +105,6 @@ function isManagedStage(args: ResultArguments): boolean {
   );
 }
 
-function completionAnswers(args: ResultArguments): QuizAnswerSubmission[] {
-  return args.questions.map((q) =>
-    QuizAnswerSubmission.option(q.activeMilliseconds, Number(q.id), q.submittedAnswer),
-  );
-}
-
 /** Hands a finished attempt to the completion queue once, after the first frame. */
 export function submitCompletion(completion: Completion, args: ResultArguments): void {
   if (args.attemptId === undefined || args.attemptExpiresAt === undefined) {
@@ -152,9 +145,7 @@ export function ResultScreen({
     { unlockedLevel?: number; stage?: { correct: number; total: number } } | undefined
   >(undefined);
   const [isWinner, setIsWinner] = useState(
-    () =>
-      args.quizType !== QuizTypes.contest &&
-      winPercentage(args.quizType, args.questions) >= winnerPercentage,
+    () => args.quizType !== QuizTypes.contest && playedWinPercentage(args) >= winnerPercentage,
   );
   const shown = useRef(true);
   const submitted = useRef(false);
@@ -319,17 +310,14 @@ export function ResultScreen({
     }
   } else {
     const device = {
-      correct: correctAnswer(args.quizType, args.questions),
-      total: args.questions.length,
+      ...playedCounts(args),
     };
     const figures = resultFigures(device, result, refreshed?.stage);
     const waitingForProgress = withCompletion && result !== undefined && refreshed === undefined;
     const action = waitingForProgress
       ? undefined
       : playAgainAction(args, isWinner, refreshed?.unlockedLevel);
-    const percentage = withCompletion
-      ? figures.percentage
-      : winPercentage(args.quizType, args.questions);
+    const percentage = withCompletion ? figures.percentage : playedWinPercentage(args);
     body = (
       <ScrollView contentContainerStyle={styles.page}>
         {args.numberOfPlayer === 1 && (
