@@ -11,6 +11,7 @@ import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { FlatAppBar } from '../../widgets/FlatAppBar';
 import { AssignmentIcon } from '../../widgets/icons/AssignmentIcon';
 import { StyledHtmlText } from '../../widgets/styledHtml/StyledHtmlText';
+import { lessonNamesLine, trimmed } from './lessonNamesLine';
 import { lessonPracticeArguments } from './lessonPracticeArguments';
 import { loadEducationalLesson } from './lessonRequests';
 import { useOneLoad } from './useOneLoad';
@@ -25,16 +26,6 @@ const sections: readonly (readonly [string, string])[] = [
   ['scorecardSelfCheckAnswer', 'self_check_answer'],
   ['scorecardSourceReference', 'source_reference'],
 ];
-
-/** A value's text, trimmed; empty when absent or of no text form. */
-const trimmed = (lesson: JsonObject, key: string) => textForm(lesson[key])?.trim() ?? '';
-
-/** The names of the lesson's subject and target skill, those it has, joined. */
-export function lessonNamesLine(lesson: JsonObject): string {
-  return [trimmed(lesson, 'category_name'), trimmed(lesson, 'target_skill_name')]
-    .filter((name) => name !== '')
-    .join(' · ');
-}
 
 function LessonPage({ lesson }: { lesson: JsonObject }) {
   const colors = useAppColors();
