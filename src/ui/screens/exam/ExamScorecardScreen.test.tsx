@@ -12,7 +12,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { Locale } from '../../../utils/Locale';
 import { AppColors } from '../../styles/AppColors';
 import { renderWidget } from '../../widgets/testing/renderWidget';
-import { UnavailableFeatureScreen } from '../UnavailableFeatureScreen';
+import { ExamAnswerReviewScreen } from './ExamAnswerReviewScreen';
 import { examScorecardArgument, ExamScorecardScreen } from './ExamScorecardScreen';
 
 const colors = AppColors.light;
@@ -191,7 +191,7 @@ describe('the answer review and the unpublished page', () => {
     const pushPage = jest.spyOn(Navigation, 'pushPage').mockImplementation(() => undefined);
     show({ id: '12' });
     fireEvent.press(screen.getByTestId('scorecard-answer-review'));
-    expect(pushPage).toHaveBeenCalledWith(UnavailableFeatureScreen, {});
+    expect(pushPage).toHaveBeenCalledWith(ExamAnswerReviewScreen, { examModuleId: 12 });
     expect(screen.getByTestId('scorecard-review-window')).toBeTruthy();
   });
 

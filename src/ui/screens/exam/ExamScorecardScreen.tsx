@@ -15,7 +15,7 @@ import { AnswerReviewSection } from './scorecard/AnswerReviewSection';
 import { ExamCurriculumScorecard } from './scorecard/ExamCurriculumScorecard';
 import { examScorecardFigures } from './scorecard/examScorecardFigures';
 import { ScaledScoreSection } from './scorecard/ScaledScoreSection';
-import { ScorecardLessonRecommendations } from './scorecard/ScorecardLessonRecommendations';
+import { ExamLessonRecommendations } from './ExamLessonRecommendations';
 import { ScorecardSummaryCard } from './scorecard/ScorecardSummaryCard';
 import { ScorecardTopicsSection } from './scorecard/ScorecardTopicsSection';
 import { ScorecardTotalsSection } from './scorecard/ScorecardTotalsSection';
@@ -91,7 +91,7 @@ function PublishedScorecard({ result }: { result: ExamResult }) {
           {hasCurriculum ? (
             <ExamCurriculumScorecard curriculum={result.curriculum} examModuleId={result.id} />
           ) : null}
-          <ScorecardLessonRecommendations examModuleId={result.id} />
+          <ExamLessonRecommendations examModuleId={result.id} />
           {hasCurriculum ? null : (
             <ScorecardTopicsSection
               categories={result.categories}

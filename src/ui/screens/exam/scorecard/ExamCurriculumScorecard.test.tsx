@@ -12,7 +12,7 @@ import { Navigation } from '../../../../navigation/navigation';
 import { decodeJson, type JsonObject } from '../../../../utils/json';
 import { AppColors } from '../../../styles/AppColors';
 import { renderWidget } from '../../../widgets/testing/renderWidget';
-import { UnavailableFeatureScreen } from '../../UnavailableFeatureScreen';
+import { EducationalLessonsScreen } from '../../lessons/EducationalLessonsScreen';
 import { lessonColor, topicStatus } from './curriculumRules';
 import { ExamCurriculumScorecard } from './ExamCurriculumScorecard';
 
@@ -118,7 +118,7 @@ describe('a topic card', () => {
     });
     expect(screen.queryByTestId('curriculum-topic-practice')).toBeNull();
     fireEvent.press(screen.getByTestId('curriculum-topic-lessons'));
-    expect(pushPage).toHaveBeenCalledWith(UnavailableFeatureScreen, {});
+    expect(pushPage).toHaveBeenCalledWith(EducationalLessonsScreen, { initialCategoryId: 3 });
     expect(push).not.toHaveBeenCalled();
   });
 

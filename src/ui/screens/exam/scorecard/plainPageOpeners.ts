@@ -1,17 +1,13 @@
 import { Navigation } from '../../../../navigation/navigation';
-import { UnavailableFeatureScreen } from '../../UnavailableFeatureScreen';
-
-/**
- * The pages the scorecard opens that live in other parts of the app. Until they are in this build
- * each opens the not-available page.
- */
+import { EducationalLessonsScreen } from '../../lessons/EducationalLessonsScreen';
+import { ExamAnswerReviewScreen } from '../ExamAnswerReviewScreen';
 
 /** The review of every answer of one exam module. */
-export function openExamAnswerReview(_examModuleId: number): void {
-  Navigation.pushPage(UnavailableFeatureScreen, {});
+export function openExamAnswerReview(examModuleId: number): void {
+  Navigation.pushPage(ExamAnswerReviewScreen, { examModuleId });
 }
 
 /** The lesson catalogue, filtered to one lesson category. */
-export function openLessonCatalogue(_initialCategoryId: number): void {
-  Navigation.pushPage(UnavailableFeatureScreen, {});
+export function openLessonCatalogue(initialCategoryId: number): void {
+  Navigation.pushPage(EducationalLessonsScreen, { initialCategoryId });
 }
