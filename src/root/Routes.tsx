@@ -77,6 +77,12 @@ const table = new Map<string, PageBuilder>([
     '/result',
     lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
   ],
+  [
+    '/reviewAnswers',
+    lazyRoute(
+      () => require('../ui/screens/quiz/review/ReviewAnswersScreen').ReviewAnswersScreen.route,
+    ),
+  ],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
     'selectProfile',
