@@ -8,7 +8,9 @@ import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/
 import { QuizAnswerSubmission } from '../../../../features/quiz/completion/QuizAnswerSubmission';
 import type { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
 import { isQuizAttemptExpired } from '../../../../features/quiz/completion/quizCompletionOutcome';
+import { ExamRepository } from '../../../../features/exam/ExamRepository';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
+import { SetContestLeaderboardCubit } from '../../../../features/quiz/cubits/SetContestLeaderboardCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -20,12 +22,14 @@ import { showAlreadyLoggedInDialog } from '../../../widgets/AlreadyLoggedInDialo
 import { AppText } from '../../../widgets/AppText';
 import { CircularImageContainer } from '../../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { ErrorIcon } from '../../../widgets/icons/ErrorIcon';
 import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
+import { ContestResultPage, type ContestReviews } from './ContestResultPage';
+import { type CompletedExams, ExamResultPage } from './ExamResultPage';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { ResultButton } from './ResultButton';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
@@ -46,9 +50,12 @@ function route(request: RouteRequest): ReactElement {
   const repository = new QuizRepository();
   return (
     <CubitProvider
-      entries={[provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository))]}
+      entries={[
+        provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository)),
+        provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(repository)),
+      ]}
     >
-      <ResultScreen args={args} progress={repository} />
+      <ResultScreen args={args} progress={repository} reviews={repository} />
     </CubitProvider>
   );
 }
@@ -135,9 +142,13 @@ export function submitCompletion(completion: Completion, args: ResultArguments):
 export function ResultScreen({
   args,
   progress,
+  reviews = new QuizRepository(),
+  completedExams = new ExamRepository(),
 }: {
   args: ResultArguments;
   progress: ProgressSource;
+  reviews?: ContestReviews;
+  completedExams?: CompletedExams;
 }) {
   const tr = useTranslate();
   const colors = useAppColors();
@@ -317,6 +328,14 @@ export function ResultScreen({
         </View>
       );
     }
+  } else if (args.quizType === QuizTypes.contest) {
+    body = (
+      <ContestResultPage questions={args.questions} contestId={args.contestId} reviews={reviews} />
+    );
+  } else if (args.quizType === QuizTypes.exam && args.exam) {
+    body = (
+      <ExamResultPage outcome={{ ...args, exam: args.exam }} completedExams={completedExams} />
+    );
   } else {
     const device = {
       correct: correctAnswer(args.quizType, args.questions),
@@ -369,32 +388,6 @@ export function ResultScreen({
 }
 
 ResultScreen.route = route;
-
-function ResultButton({
-  buttonTitle,
-  onTap,
-  testID,
-  outlined = false,
-}: {
-  buttonTitle: string;
-  onTap: () => void;
-  testID: string;
-  outlined?: boolean;
-}) {
-  const colors = useAppColors();
-  return (
-    <CustomRoundedButton
-      buttonTitle={buttonTitle}
-      onTap={onTap}
-      widthPercentage={0.8}
-      height={50}
-      radius={12}
-      backgroundColor={outlined ? colors.surface : colors.primary}
-      titleColor={outlined ? colors.primary : colors.onPrimary}
-      testID={testID}
-    />
-  );
-}
 
 function CompletionFailure({
   failure,
