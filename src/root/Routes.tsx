@@ -120,6 +120,10 @@ const table = new Map<string, PageBuilder>([
     '/bookmark',
     lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
   ],
+  [
+    '/bookmarkQuiz',
+    lazyRoute(() => require('../ui/screens/bookmark/BookmarkQuizScreen').BookmarkQuizScreen.route),
+  ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
   ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],

@@ -62,6 +62,23 @@ export class GuessTheWordQuestion {
     return GuessTheWordQuestion.build(json, requiredText(json, 'question_id'), answer);
   }
 
+  /** The same word with its boxes empty, not yet answered. */
+  unanswered(): GuessTheWordQuestion {
+    return new GuessTheWordQuestion(
+      this.id,
+      this.languageId,
+      this.image,
+      this.question,
+      this.questionAnalysis,
+      this.answer,
+      this.subcategory,
+      this.category,
+      Object.freeze(Array.from(this.submittedAnswer, () => '')),
+      this.options,
+      false,
+    );
+  }
+
   /** The letters placed so far; the question then counts as answered. */
   copyWith(submittedAnswer: readonly string[]): GuessTheWordQuestion {
     return new GuessTheWordQuestion(

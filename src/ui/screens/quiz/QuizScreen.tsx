@@ -107,7 +107,7 @@ function animate(value: Animated.Value, toValue: number, duration: number, easin
 }
 
 /** The question on screen and the one move to the next, rebuilt for every question. */
-function newQuestionAnimations() {
+export function newQuestionAnimations() {
   const slide = new Animated.Value(0);
   const content = new Animated.Value(0);
   return {
