@@ -8,6 +8,7 @@ const lesson = (id: string, title: string, skill: string) =>
 
 const movablesLesson = lesson('31.0', 'اموال منقول و غیرمنقول', 'تشخیص انواع مال');
 const possessionLesson = lesson('12', 'تصرف و اماره مالکیت', '');
+const englishLesson = lesson('44', 'Movables and immovables', 'Telling kinds of property apart');
 const withoutId = `{"title": "مرور مباحث اموال", "target_skill_name": "حقوق مدنی"}`;
 
 /** Question id → the JSON text of its "recommended_lessons" list. */
@@ -17,4 +18,7 @@ export const questionLessons: ReadonlyMap<string, string> = new Map([
   ['1103', `[${movablesLesson}, ${possessionLesson}]`],
   ['1104', `[${withoutId}]`],
   ['1106', `[${movablesLesson}]`],
+  ['21002', `[${englishLesson}]`],
+  ['21003', `[${englishLesson}]`],
+  ['21004', `[${englishLesson}]`],
 ]);
