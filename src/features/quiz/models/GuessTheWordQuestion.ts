@@ -64,23 +64,18 @@ export class GuessTheWordQuestion {
 
   /** The same word with its boxes empty, not yet answered. */
   unanswered(): GuessTheWordQuestion {
-    return new GuessTheWordQuestion(
-      this.id,
-      this.languageId,
-      this.image,
-      this.question,
-      this.questionAnalysis,
-      this.answer,
-      this.subcategory,
-      this.category,
-      Object.freeze(Array.from(this.submittedAnswer, () => '')),
-      this.options,
+    return this.withLetters(
+      Array.from(this.submittedAnswer, () => ''),
       false,
     );
   }
 
   /** The letters placed so far; the question then counts as answered. */
   copyWith(submittedAnswer: readonly string[]): GuessTheWordQuestion {
+    return this.withLetters(submittedAnswer, true);
+  }
+
+  private withLetters(letters: readonly string[], hasAnswered: boolean): GuessTheWordQuestion {
     return new GuessTheWordQuestion(
       this.id,
       this.languageId,
@@ -90,9 +85,9 @@ export class GuessTheWordQuestion {
       this.answer,
       this.subcategory,
       this.category,
-      Object.freeze([...submittedAnswer]),
+      Object.freeze([...letters]),
       this.options,
-      true,
+      hasAnswered,
     );
   }
 }

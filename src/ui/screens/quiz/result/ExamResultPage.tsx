@@ -12,6 +12,7 @@ import { FactCheckIcon } from '../../../widgets/icons/FactCheckIcon';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
 import { examTotalQuestions, examWinPercentage } from './examFigures';
 import { ResultButton } from './ResultButton';
+import { type ResultTile, ResultTiles } from './ResultTiles';
 
 export type CompletedExams = Pick<ExamRepository, 'getCompletedExamById'>;
 
@@ -112,7 +113,7 @@ function ExamResultCard({ outcome }: { outcome: ExamOutcome }) {
   const total = examTotalQuestions(exam, correctExamAnswers, incorrectExamAnswers);
   const cardHeight = height * 0.575;
   const ringSide = cardHeight < 355 ? cardHeight * 0.6 : cardHeight * 0.525;
-  const tiles = [
+  const tiles: ResultTile[] = [
     { key: 'wrong', label: tr('wrongLbl', 'Wrong'), value: `${incorrectExamAnswers}/${total}` },
     { key: 'correct', label: tr('correctLbl', 'Correct'), value: `${correctExamAnswers}/${total}` },
   ];
@@ -142,23 +143,7 @@ function ExamResultCard({ outcome }: { outcome: ExamOutcome }) {
       <AppText size={16} bold color={colors.background} localizeDigits testID="exam-marks">
         {`${obtainedMarks}/${exam.totalMarks} ${tr('mark')}`}
       </AppText>
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <View
-            key={tile.key}
-            accessibilityLabel={tile.label}
-            style={[styles.tile, { minWidth: width * 0.2125, backgroundColor: colors.surface }]}
-            testID={`result-tile-${tile.key}`}
-          >
-            <AppText size={12} color={colors.mutedText}>
-              {tile.label}
-            </AppText>
-            <AppText size={13} bold localizeDigits>
-              {tile.value}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      <ResultTiles tiles={tiles} />
     </View>
   );
 }
@@ -168,14 +153,4 @@ const styles = StyleSheet.create({
   note: { maxWidth: 440 },
   buttons: { alignItems: 'center', gap: 12 },
   card: { borderRadius: 20, alignItems: 'center', padding: 16, gap: 8, elevation: 4 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  tile: {
-    minHeight: 30,
-    borderRadius: 15,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

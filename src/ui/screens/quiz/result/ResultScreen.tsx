@@ -30,6 +30,7 @@ import { type CompletedExams, ExamResultPage } from './ExamResultPage';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
 import { ResultButton } from './ResultButton';
+import { type ResultTile, ResultTiles } from './ResultTiles';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
@@ -457,7 +458,7 @@ function ResultCard({
   const praise = percentage >= praisePercentage;
   const cardHeight = height * 0.575;
   const ringSide = cardHeight < 355 ? cardHeight * 0.4 : cardHeight * 0.325;
-  const tiles: { key: string; label: string; value: string }[] = [
+  const tiles: ResultTile[] = [
     {
       key: 'wrong',
       label: tr('wrongLbl', 'Wrong'),
@@ -495,23 +496,7 @@ function ResultCard({
       <AppText size={15} color={colors.background} align="center">
         {tr(praise ? 'winnerLbl' : 'youLossLbl')}
       </AppText>
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <View
-            key={tile.key}
-            accessibilityLabel={tile.label}
-            style={[styles.tile, { minWidth: width * 0.2125, backgroundColor: colors.surface }]}
-            testID={`result-tile-${tile.key}`}
-          >
-            <AppText size={12} color={colors.mutedText}>
-              {tile.label}
-            </AppText>
-            <AppText size={13} bold localizeDigits>
-              {tile.value}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      <ResultTiles tiles={tiles} />
       <RadialPercentageResultContainer
         size={ringSide}
         percentage={percentage}
@@ -539,15 +524,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 32, gap: 24 },
   card: { borderRadius: 20, alignItems: 'center', padding: 16, gap: 8, elevation: 4 },
   avatarRing: { borderWidth: 3, borderRadius: 48, padding: 6 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  tile: {
-    minHeight: 30,
-    borderRadius: 15,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttons: { alignItems: 'center', gap: 12 },
 });
