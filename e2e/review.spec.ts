@@ -19,13 +19,16 @@ async function reports(request: APIRequestContext) {
 /** Turns pages until one shows the lessons card; every answer was "a", so some are wrong. */
 async function turnToLessons(page: Page): Promise<void> {
   for (let turns = 0; turns < 12; turns++) {
-    const card = page.getByTestId('question-lessons');
-    if (await card.isVisible()) return;
+    if (await lessonsOnScreen(page).isVisible()) return;
     await page.getByTestId('review-next').click();
     await page.waitForTimeout(300);
   }
-  await expect(page.getByTestId('question-lessons')).toBeVisible();
+  await expect(lessonsOnScreen(page)).toBeVisible();
 }
+
+/** The pages off screen stay mounted, hidden, so only the visible card counts. */
+const lessonsOnScreen = (page: Page) =>
+  page.getByTestId('question-lessons').filter({ visible: true });
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -67,7 +70,7 @@ for (const language of ['fa', 'en'] as const) {
       await expect(page.getByTestId('review-page-1')).toBeVisible();
 
       await turnToLessons(page);
-      await page.getByTestId('question-lessons').scrollIntoViewIfNeeded();
+      await lessonsOnScreen(page).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `e2e/screenshots/review-lessons-${language}-${theme}.png` });
 
       await page.getByTestId('review-report').click();

@@ -115,7 +115,7 @@ export function ReportQuestionBottomSheetContainer({
             onChangeText={setReason}
             placeholder={tr('enterReason')}
             placeholderTextColor={colors.mutedText}
-            style={[styles.input, textInput, { color: colors.text }]}
+            style={[textInput, styles.input, { color: colors.text }]}
           />
         </View>
         <View style={{ height: height * 0.02 }} />
@@ -125,17 +125,19 @@ export function ReportQuestionBottomSheetContainer({
           </AppText>
         </Animated.View>
         <View style={{ height: height * 0.02 }} />
-        <CustomRoundedButton
-          buttonTitle={tr(buttonTitleKey(state))}
-          onTap={send}
-          widthPercentage={0.4}
-          height={40}
-          radius={10}
-          backgroundColor={colors.primary}
-          titleColor={colors.background}
-          fontWeight="700"
-          testID="report-question-send"
-        />
+        <View style={styles.centred}>
+          <CustomRoundedButton
+            buttonTitle={tr(buttonTitleKey(state))}
+            onTap={send}
+            widthPercentage={0.4}
+            height={40}
+            radius={10}
+            backgroundColor={colors.primary}
+            titleColor={colors.background}
+            fontWeight="700"
+            testID="report-question-send"
+          />
+        </View>
         <View style={{ height: height * 0.05 }} />
       </View>
     </KeyboardAvoidingView>
@@ -169,5 +171,6 @@ const styles = StyleSheet.create({
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { height: 60, borderRadius: 10, justifyContent: 'center', marginTop: 16 },
   input: { textAlign: 'center', fontFamily: 'IRANSansMobile', fontSize: 15, height: 60 },
+  centred: { alignItems: 'center' },
   errorLine: { minHeight: 20, justifyContent: 'center', paddingHorizontal: 16 },
 });

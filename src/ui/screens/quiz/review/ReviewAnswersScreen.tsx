@@ -22,7 +22,7 @@ import { showAlreadyLoggedInDialog } from '../../../widgets/AlreadyLoggedInDialo
 import { AppText } from '../../../widgets/AppText';
 import { BackArrowIcon } from '../../../widgets/icons/BackArrowIcon';
 import { ReportProblemIcon } from '../../../widgets/icons/ReportProblemIcon';
-import { RoundedAppbar } from '../../../widgets/RoundedAppbar';
+import { appBarHeightFraction, RoundedAppbar } from '../../../widgets/RoundedAppbar';
 import type { MusicPlayerHandle } from './MusicPlayerContainer';
 import { showReportQuestionSheet } from './ReportQuestionBottomSheetContainer';
 import { type ReviewArguments, readReviewArguments } from './reviewArguments';
@@ -142,7 +142,7 @@ export function ReviewAnswersScreen({ args }: { args: ReviewArguments }) {
         }
       />
       <View
-        style={styles.pager}
+        style={[styles.pager, { marginTop: height * appBarHeightFraction }]}
         onTouchStart={(e) => {
           touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
         }}
