@@ -110,7 +110,10 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
       flags.audioKeys = copies.map(() => createRef<AudioQuestionHandle>());
       setAudioKeys(flags.audioKeys);
       questionsCubit.installBookmarkQuestions(copies);
-      animate(showOption, 1, 500).start();
+      flags.showOptionRunning = true;
+      animate(showOption, 1, 500).start(() => {
+        flags.showOptionRunning = false;
+      });
     } else {
       questionsCubit.installBookmarkQuestions([...practiceBookmarks.questions()]);
       countdown.forward(0);
@@ -203,10 +206,6 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
 
   const onShowOptions = () => {
     if (flags.completed || flags.showOptionRunning) return;
-    flags.showOptionRunning = true;
-    animate(showOption, 1, 500).start(() => {
-      flags.showOptionRunning = false;
-    });
     flags.audioKeys[flags.index]?.current?.changeShowOption();
     countdown.forward(0);
   };
@@ -310,7 +309,25 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
         <SettingButton onTap={() => void showSettingsDialog()} />
       </View>
       {(words || audio) && (
-        <View style={[styles.bottom, { bottom: insets.bottom + 24 }]}>
+        <Animated.View
+          style={[
+            styles.bottom,
+            {
+              bottom: insets.bottom + 24,
+              // The show-options button slides up into its place once, and stays there.
+              transform: audio
+                ? [
+                    {
+                      translateY: showOption.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [height * 0.2, 0],
+                      }),
+                    },
+                  ]
+                : [],
+            },
+          ]}
+        >
           <CustomRoundedButton
             buttonTitle={words ? tr('submitBtn').toUpperCase() : tr('showOptions')}
             onTap={() => (words ? void submitGuessTheWordAnswer() : onShowOptions())}
@@ -321,7 +338,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
             titleColor={colors.onPrimary}
             testID={words ? 'bookmark-quiz-submit' : 'show-options'}
           />
-        </View>
+        </Animated.View>
       )}
     </View>
   );
