@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
@@ -38,7 +39,11 @@ const word = (id: string) =>
 
 async function show(
   quizType: BookmarkQuizType,
-  bookmarked: { practice?: ReturnType<typeof question>[]; words?: GuessTheWordQuestion[] },
+  bookmarked: {
+    practice?: ReturnType<typeof question>[];
+    audio?: ReturnType<typeof question>[];
+    words?: GuessTheWordQuestion[];
+  },
 ) {
   const widgets = await setUpQuizWidgets();
   const repository = new BookmarkRepository();
@@ -49,11 +54,13 @@ async function show(
         ? (bookmarked.words ?? [])
         : type === '1'
           ? (bookmarked.practice ?? [])
-          : []) as never);
+          : (bookmarked.audio ?? [])) as never);
   const setAnswer = jest.spyOn(repository, 'setAnswer');
   const updateBookmark = jest.spyOn(repository, 'updateBookmark');
   const practice = new BookmarkCubit(repository);
   const words = new GuessTheWordBookmarkCubit(repository);
+  const audio = new AudioQuestionBookmarkCubit(repository);
+  await audio.getBookmark(7);
   await practice.getBookmark(7);
   await words.getBookmark(7);
   const noService = {} as QuizRepository;
@@ -62,7 +69,7 @@ async function show(
     ...widgets.entries,
     provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
     provide(BookmarkCubit, () => practice),
-    provide(AudioQuestionBookmarkCubit, () => new AudioQuestionBookmarkCubit(repository)),
+    provide(AudioQuestionBookmarkCubit, () => audio),
     provide(GuessTheWordBookmarkCubit, () => words),
     provide(QuestionsCubit, () => replayed),
     provide(GuessTheWordQuizCubit, () => new GuessTheWordQuizCubit(noService)),
@@ -130,6 +137,23 @@ describe('the bookmark replay', () => {
 
     expect(replayed.questions().map((q) => q.submittedAnswer)).toEqual(['-1', '']);
     expect(screen.getByTestId('question-card-current')).toHaveTextContent(/۲/);
+  });
+
+  test("an audio replay's countdown waits until the show-options button is tapped", async () => {
+    const recording = question({ id: '1', audio: 'http://127.0.0.1/one.wav' });
+    await show(QuizTypes.audioQuestions, { audio: [recording] });
+    const remaining = () =>
+      StyleSheet.flatten(
+        within(screen.getByTestId('question-card-current')).getByTestId('timer-remaining').props
+          .style,
+      ).width as number;
+    const full = remaining();
+
+    await elapse(5_000);
+    expect(remaining()).toBe(full);
+    fireEvent.press(screen.getByTestId('show-options'));
+    await elapse(5_000);
+    expect(remaining()).toBeLessThan(full);
   });
 
   test('a word bookmarked after it was answered replays unanswered and the replay moves on', async () => {
