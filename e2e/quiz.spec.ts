@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
+import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
@@ -24,35 +25,6 @@ const openerAddress = (route: string, args: unknown) =>
 async function activity(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);
   return (await reply.json()) as { count: number; requests: { body: unknown }[] };
-}
-
-/** Answers every question of the batch with its first option, one after the other. */
-async function playToTheEnd(page: Page): Promise<number> {
-  let answered = 0;
-  for (;;) {
-    const option = page.getByTestId('question-card-current').getByTestId('option-a');
-    const outcome = await Promise.race([
-      option.waitFor({ state: 'visible' }).then(() => 'question' as const),
-      page
-        .getByTestId('result-screen')
-        .waitFor({ state: 'visible' })
-        .then(() => 'result' as const),
-    ]);
-    if (outcome === 'result') return answered;
-    const position = await page.getByTestId('question-card-current').innerText();
-    await option.click();
-    answered += 1;
-    // The next question (or the result) comes after the one-second look at the answer.
-    await expect
-      .poll(async () =>
-        (await page.getByTestId('result-screen').isVisible())
-          ? 'moved'
-          : (await page.getByTestId('question-card-current').innerText()) === position
-            ? 'same'
-            : 'moved',
-      )
-      .toBe('moved');
-  }
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import { contestPerformanceReport } from './contests/contestPerformanceReport';
+import { lessonsForQuestion } from './lessons/lessonsForQuestion';
 import { examReferenceEstimate, practiceScore } from './performance/performanceEstimates';
 import type { TypedEndpoint } from './TypedEndpoint';
 
@@ -7,4 +8,5 @@ export const typedEndpoints: readonly TypedEndpoint[] = [
   contestPerformanceReport,
   examReferenceEstimate,
   practiceScore,
+  lessonsForQuestion,
 ];

@@ -79,6 +79,12 @@ const table = new Map<string, PageBuilder>([
     '/result',
     lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
   ],
+  [
+    '/reviewAnswers',
+    lazyRoute(
+      () => require('../ui/screens/quiz/review/ReviewAnswersScreen').ReviewAnswersScreen.route,
+    ),
+  ],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
     'selectProfile',
@@ -147,6 +153,10 @@ const table = new Map<string, PageBuilder>([
   [
     '/bookmark',
     lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
+  ],
+  [
+    '/bookmarkQuiz',
+    lazyRoute(() => require('../ui/screens/bookmark/BookmarkQuizScreen').BookmarkQuizScreen.route),
   ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],

@@ -8,7 +8,9 @@ import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/
 import { QuizAnswerSubmission } from '../../../../features/quiz/completion/QuizAnswerSubmission';
 import type { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
 import { isQuizAttemptExpired } from '../../../../features/quiz/completion/quizCompletionOutcome';
+import { ExamRepository } from '../../../../features/exam/ExamRepository';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
+import { SetContestLeaderboardCubit } from '../../../../features/quiz/cubits/SetContestLeaderboardCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -20,13 +22,16 @@ import { showAlreadyLoggedInDialog } from '../../../widgets/AlreadyLoggedInDialo
 import { AppText } from '../../../widgets/AppText';
 import { CircularImageContainer } from '../../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { ErrorIcon } from '../../../widgets/icons/ErrorIcon';
 import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
+import { ContestResultPage, type ContestReviews } from './ContestResultPage';
+import { type CompletedExams, ExamResultPage } from './ExamResultPage';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
 import { completionAnswers, playedCounts, playedWinPercentage } from './playedCounts';
+import { ResultButton } from './ResultButton';
+import { type ResultTile, ResultTiles } from './ResultTiles';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
@@ -45,9 +50,12 @@ function route(request: RouteRequest): ReactElement {
   const repository = new QuizRepository();
   return (
     <CubitProvider
-      entries={[provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository))]}
+      entries={[
+        provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository)),
+        provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(repository)),
+      ]}
     >
-      <ResultScreen args={args} progress={repository} />
+      <ResultScreen args={args} progress={repository} reviews={repository} />
     </CubitProvider>
   );
 }
@@ -128,9 +136,13 @@ export function submitCompletion(completion: Completion, args: ResultArguments):
 export function ResultScreen({
   args,
   progress,
+  reviews = new QuizRepository(),
+  completedExams = new ExamRepository(),
 }: {
   args: ResultArguments;
   progress: ProgressSource;
+  reviews?: ContestReviews;
+  completedExams?: CompletedExams;
 }) {
   const tr = useTranslate();
   const colors = useAppColors();
@@ -308,6 +320,14 @@ export function ResultScreen({
         </View>
       );
     }
+  } else if (args.quizType === QuizTypes.contest) {
+    body = (
+      <ContestResultPage questions={args.questions} contestId={args.contestId} reviews={reviews} />
+    );
+  } else if (args.quizType === QuizTypes.exam && args.exam) {
+    body = (
+      <ExamResultPage outcome={{ ...args, exam: args.exam }} completedExams={completedExams} />
+    );
   } else {
     const device = {
       ...playedCounts(args),
@@ -357,32 +377,6 @@ export function ResultScreen({
 }
 
 ResultScreen.route = route;
-
-function ResultButton({
-  buttonTitle,
-  onTap,
-  testID,
-  outlined = false,
-}: {
-  buttonTitle: string;
-  onTap: () => void;
-  testID: string;
-  outlined?: boolean;
-}) {
-  const colors = useAppColors();
-  return (
-    <CustomRoundedButton
-      buttonTitle={buttonTitle}
-      onTap={onTap}
-      widthPercentage={0.8}
-      height={50}
-      radius={12}
-      backgroundColor={outlined ? colors.surface : colors.primary}
-      titleColor={outlined ? colors.primary : colors.onPrimary}
-      testID={testID}
-    />
-  );
-}
 
 function CompletionFailure({
   failure,
@@ -452,7 +446,7 @@ function ResultCard({
   const praise = percentage >= praisePercentage;
   const cardHeight = height * 0.575;
   const ringSide = cardHeight < 355 ? cardHeight * 0.4 : cardHeight * 0.325;
-  const tiles: { key: string; label: string; value: string }[] = [
+  const tiles: ResultTile[] = [
     {
       key: 'wrong',
       label: tr('wrongLbl', 'Wrong'),
@@ -490,23 +484,7 @@ function ResultCard({
       <AppText size={15} color={colors.background} align="center">
         {tr(praise ? 'winnerLbl' : 'youLossLbl')}
       </AppText>
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <View
-            key={tile.key}
-            accessibilityLabel={tile.label}
-            style={[styles.tile, { minWidth: width * 0.2125, backgroundColor: colors.surface }]}
-            testID={`result-tile-${tile.key}`}
-          >
-            <AppText size={12} color={colors.mutedText}>
-              {tile.label}
-            </AppText>
-            <AppText size={13} bold localizeDigits>
-              {tile.value}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      <ResultTiles tiles={tiles} />
       <RadialPercentageResultContainer
         size={ringSide}
         percentage={percentage}
@@ -534,15 +512,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 32, gap: 24 },
   card: { borderRadius: 20, alignItems: 'center', padding: 16, gap: 8, elevation: 4 },
   avatarRing: { borderWidth: 3, borderRadius: 48, padding: 6 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  tile: {
-    minHeight: 30,
-    borderRadius: 15,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttons: { alignItems: 'center', gap: 12 },
 });

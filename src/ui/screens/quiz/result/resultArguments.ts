@@ -1,3 +1,4 @@
+import { Exam } from '../../../../features/exam/models/Exam';
 import { Comprehension } from '../../../../features/quiz/models/Comprehension';
 import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { PastExamPracticeFilters } from '../../../../features/quiz/models/PastExamPracticeFilters';
@@ -24,6 +25,12 @@ export interface ResultArguments {
   practiceTrackId: string | undefined;
   pastExamFilters: PastExamPracticeFilters | undefined;
   targetedPractice: boolean;
+  exam: Exam | undefined;
+  obtainedMarks: number;
+  /** Whole minutes; none when the exam's timer was gone. */
+  examCompletedInMinutes: number | undefined;
+  correctExamAnswers: number;
+  incorrectExamAnswers: number;
 }
 
 function optionalText(value: unknown): string | undefined {
@@ -72,5 +79,10 @@ export function readResultArguments(raw: unknown): ResultArguments {
     practiceTrackId: optionalText(map.practiceTrackId),
     pastExamFilters: (map.pastExamFilters ?? undefined) as PastExamPracticeFilters | undefined,
     targetedPractice: map.targetedPractice === true,
+    exam: map.exam instanceof Exam ? map.exam : undefined,
+    obtainedMarks: optionalInteger(map.obtainedMarks) ?? 0,
+    examCompletedInMinutes: optionalInteger(map.examCompletedInMinutes),
+    correctExamAnswers: optionalInteger(map.correctExamAnswers) ?? 0,
+    incorrectExamAnswers: optionalInteger(map.incorrectExamAnswers) ?? 0,
   };
 }
