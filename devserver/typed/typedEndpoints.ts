@@ -1,5 +1,6 @@
 import { contestPerformanceReport } from './contests/contestPerformanceReport';
 import { examReferenceEstimate, practiceScore } from './performance/performanceEstimates';
+import { homeAnnouncementClaim } from './homeAnnouncementClaim';
 import type { TypedEndpoint } from './TypedEndpoint';
 
 /** Every typed endpoint the service answers; an endpoint joins by being listed here. */
@@ -7,4 +8,5 @@ export const typedEndpoints: readonly TypedEndpoint[] = [
   contestPerformanceReport,
   examReferenceEstimate,
   practiceScore,
+  homeAnnouncementClaim,
 ];

@@ -1,4 +1,5 @@
 import { installAppFiles } from './appFiles';
+import { installAppUpdateChannel } from './appUpdateChannel';
 import { asyncStorageBoxBackend } from './asyncStorageBoxBackend';
 import { installAudioPlayers } from './audioPlayer';
 import { BoxStore, installBoxStore } from './boxStore';
@@ -10,6 +11,7 @@ import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
 import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
+import { expoInstalledAppVersion } from './expoInstalledAppVersion';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
 import { expoNavigationBar } from './expoNavigationBar';
@@ -18,8 +20,11 @@ import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
 import { expoSoundEffectPlayers } from './expoSoundEffects';
+import { expoUpdateDownload } from './expoUpdateDownload';
 import { installHaptics } from './haptics';
+import { hostAppUpdateChannel } from './hostAppUpdateChannel';
 import { hostScorecardChannel } from './hostScorecardChannel';
+import { installInstalledAppVersion } from './installedAppVersion';
 import { installLinkOpener } from './linkOpener';
 import { installPictureCache } from './pictureCache';
 import { installNavigationBar } from './navigationBar';
@@ -30,6 +35,7 @@ import { installScreenSetup } from './screenSetup';
 import { installSecureStorage } from './secureStorage';
 import { installSoundEffectPlayers } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { installUpdateDownloadTransport } from './updateDownload';
 
 /** Puts the device implementations behind every seam; the entry point calls it once. */
 export function installExpoPlatform(): void {
@@ -50,4 +56,7 @@ export function installExpoPlatform(): void {
   installPictureCache(expoPictureCache);
   installNavigationBar(expoNavigationBar);
   installPictureSource(expoPictureSource);
+  installAppUpdateChannel(hostAppUpdateChannel);
+  installInstalledAppVersion(expoInstalledAppVersion);
+  installUpdateDownloadTransport(expoUpdateDownload);
 }

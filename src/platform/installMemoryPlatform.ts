@@ -1,11 +1,13 @@
 import { developmentSettings } from '../../settings/buildSettings';
 import { installAppFiles, MemoryAppFiles } from './appFiles';
+import { installAppUpdateChannel, MemoryAppUpdateChannel } from './appUpdateChannel';
 import { installAudioPlayers, MemoryAudioPlayer } from './audioPlayer';
 import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
 import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
+import { installInstalledAppVersion } from './installedAppVersion';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
@@ -16,6 +18,7 @@ import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { installUpdateDownloadTransport } from './updateDownload';
 
 /**
  * Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server, which the
@@ -38,6 +41,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const pictures = new MemoryPictureCache();
   const navigationBar = new MemoryNavigationBar();
   const pictureSource = new MemoryPictureSource();
+  const appUpdate = new MemoryAppUpdateChannel();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -58,6 +62,11 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installPictureCache(pictures);
   installNavigationBar(navigationBar);
   installPictureSource(pictureSource);
+  installAppUpdateChannel(appUpdate);
+  installInstalledAppVersion(() => '1.0.0+1');
+  installUpdateDownloadTransport({
+    get: () => Promise.reject(new Error('Nothing is downloaded in memory')),
+  });
   return {
     secure,
     boxBackend,
@@ -74,5 +83,6 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     pictures,
     navigationBar,
     pictureSource,
+    appUpdate,
   };
 }
