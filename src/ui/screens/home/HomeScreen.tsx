@@ -18,6 +18,7 @@ import { SubCategoryCubit } from '../../../features/quiz/cubits/SubCategoryCubit
 import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
+import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
@@ -455,11 +456,14 @@ function SectionHeader({
 
 function NationwideExamPreview({ onPress }: { onPress: () => void }) {
   const tr = useTranslate();
+  const mark = useLayoutDirection().direction === 'rtl' ? '\u200F' : '\u200E';
   const state = useCubitState(ExamsCubit);
   let description: string;
   if (state.kind === 'ExamsFetchSuccess' && state.exams.length > 0) {
     const exam = state.exams[0]!;
-    description = `${exam.title} • ${exam.noOfQue} ${tr('homeExamQuestionCount', 'سؤال')} • ${exam.duration} ${tr('homeExamMinutes', 'دقیقه')}`;
+    // A direction mark beside each bullet keeps the two counts from running together.
+    const dot = `${mark} • ${mark}`;
+    description = `${exam.title}${dot}${exam.noOfQue} ${tr('homeExamQuestionCount', 'سؤال')}${dot}${exam.duration} ${tr('homeExamMinutes', 'دقیقه')}`;
   } else if (state.kind === 'ExamsInitial' || state.kind === 'ExamsFetchInProgress') {
     description = tr('homeExamsLoading', 'در حال دریافت آزمون‌ها…');
   } else {

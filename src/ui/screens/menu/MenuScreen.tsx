@@ -50,6 +50,8 @@ export function MenuScreen() {
   ];
   const [entries] = useState(() => menuEntries(config));
   const headerHeight = height * 0.24;
+  // The card hangs from the panel's lower edge, most of it below.
+  const cardOverhang = 72;
 
   const onPressed = (key: string) => {
     switch (key) {
@@ -110,11 +112,11 @@ export function MenuScreen() {
             {tr('profileLbl')}
           </AppText>
         </View>
-        <View style={[styles.cardSlot, { height: headerHeight, bottom: -headerHeight * 0.6 }]}>
+        <View style={[styles.cardSlot, { bottom: -cardOverhang }]}>
           <ProfileCard />
         </View>
       </View>
-      <View style={[styles.entries, { marginTop: height * 0.1 + headerHeight * 0.6 - 40 }]}>
+      <View style={[styles.entries, { marginTop: cardOverhang + height * 0.03 }]}>
         {entries.map((entry) => (
           <MenuTile
             key={entry.key}
@@ -201,7 +203,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   header: { borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingHorizontal: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardSlot: { position: 'absolute', left: 16, right: 16, justifyContent: 'flex-end' },
+  cardSlot: { position: 'absolute', left: 8, right: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
