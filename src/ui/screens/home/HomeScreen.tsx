@@ -25,6 +25,7 @@ import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeTo
 import { UiUtils } from '../../../utils/uiUtils';
 import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
+import { useAppTheme } from '../../styles/useAppTheme';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
@@ -402,8 +403,19 @@ function Greeting({ profile }: { profile: UserProfile }) {
 function ScoreCard({ profile }: { profile: UserProfile }) {
   const colors = useAppColors();
   const tr = useTranslate();
+  // The light look draws the card in the primary colour; the dark one, whose primary is pale,
+  // on the surface so its light text stays readable.
+  const dark = useAppTheme().brightness === 'dark';
   return (
-    <View style={[styles.scoreCard, { backgroundColor: colors.primary }]} testID="home-score-card">
+    <View
+      style={[
+        styles.scoreCard,
+        dark
+          ? { backgroundColor: colors.surface, borderColor: colors.divider, borderWidth: 1 }
+          : { backgroundColor: colors.primary },
+      ]}
+      testID="home-score-card"
+    >
       <UserAchievementContainer
         label={tr('coinsLbl')}
         value={profile.coins ?? ''}
