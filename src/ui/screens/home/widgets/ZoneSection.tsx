@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLayoutDirection } from '../../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../../localization/useTranslate';
 import { UiUtils } from '../../../../utils/uiUtils';
 import { useAppColors } from '../../../styles/useAppColors';
@@ -20,6 +21,8 @@ export function ZoneSection({
 }) {
   const colors = useAppColors();
   const tr = useTranslate();
+  // The right edge is the start of a right-to-left row.
+  const corner = useLayoutDirection().direction === 'rtl' ? { start: 10 } : { end: 10 };
   if (zones.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
@@ -46,7 +49,7 @@ export function ZoneSection({
             <AppText size={12} color={colors.mutedText} numberOfLines={2}>
               {tr(description)}
             </AppText>
-            <View style={styles.icon}>
+            <View style={[styles.icon, corner]}>
               <Icon size={28} color={colors.primary} />
             </View>
           </Pressable>
@@ -61,5 +64,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   tile: { width: '48%', minHeight: 120, padding: 12, gap: 4, borderRadius: 16, borderWidth: 1 },
   // Bottom right in either direction.
-  icon: { position: 'absolute', bottom: 10, right: 10 },
+  icon: { position: 'absolute', bottom: 10 },
 });
