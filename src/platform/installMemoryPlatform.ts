@@ -1,5 +1,6 @@
 import { developmentSettings } from '../../settings/buildSettings';
 import { installAppFiles, MemoryAppFiles } from './appFiles';
+import { installAppUpdateChannel, MemoryAppUpdateChannel } from './appUpdateChannel';
 import { installAudioPlayers, MemoryAudioPlayer } from './audioPlayer';
 import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
@@ -7,6 +8,7 @@ import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
 import { installKeepAwake, MemoryKeepAwake } from './keepAwake';
+import { installInstalledAppVersion } from './installedAppVersion';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
@@ -18,6 +20,7 @@ import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { installUpdateDownloadTransport } from './updateDownload';
 
 /**
  * Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server, which the
@@ -42,6 +45,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const pictureSource = new MemoryPictureSource();
   const keepAwake = new MemoryKeepAwake();
   const screenCapture = new MemoryScreenCapture();
+  const appUpdate = new MemoryAppUpdateChannel();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -64,6 +68,11 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installPictureSource(pictureSource);
   installKeepAwake(keepAwake);
   installScreenCapture(screenCapture);
+  installAppUpdateChannel(appUpdate);
+  installInstalledAppVersion(() => '1.0.0+1');
+  installUpdateDownloadTransport({
+    get: () => Promise.reject(new Error('Nothing is downloaded in memory')),
+  });
   return {
     secure,
     boxBackend,
@@ -82,5 +91,6 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     pictureSource,
     keepAwake,
     screenCapture,
+    appUpdate,
   };
 }

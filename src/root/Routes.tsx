@@ -177,6 +177,8 @@ const table = new Map<string, PageBuilder>([
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],
+  ['/', lazyRoute(() => require('../ui/screens/home/HomeScreen').HomeScreen.route)],
+  ['/menuScreen', lazyRoute(() => require('../ui/screens/menu/MenuScreen').MenuScreen.route)],
   [
     '/examScorecard',
     lazyRoute(() => require('../ui/screens/exam/ExamScorecardScreen').ExamScorecardScreen.route),
