@@ -26,6 +26,9 @@ import { AudioQuestionBookmarkCubit } from '../../../features/bookmark/cubits/Au
 import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
+import { CoinMutationCubit } from '../../../features/coins/cubits/CoinMutationCubit';
+import { buyLifeLine } from '../../../features/lifeLine/buyLifeLine';
+import { getLifeLines } from '../../../features/lifeLine/getLifeLines';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
 import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
 import type { Question } from '../../../features/quiz/models/Question';
@@ -36,7 +39,12 @@ import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemC
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
-import { checkHasUsedAnyLifeline } from '../../../utils/lifeLineStatus';
+import {
+  checkHasUsedAnyLifeline,
+  type Lifeline,
+  type LifelineMap,
+  markLifeLineUsed,
+} from '../../../utils/lifeLineStatus';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
@@ -52,6 +60,7 @@ import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
 import { useBackWithin } from '../flashcards/useBackWithin';
 import { ActiveTimeWatch } from './ActiveTimeWatch';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
+import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
 import { CountdownController } from './widgets/CountdownController';
@@ -62,8 +71,6 @@ import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroun
 const alreadyLoggedIn = '129';
 /** How long the options show an answer before the next question. */
 export const answerPauseMs = 1000;
-const noLifeLines = new Map();
-
 export type QuizAnswerSaver = Pick<QuizRepository, 'saveQuizAnswer'>;
 
 /** "/quiz": a batch holder and a bookmark sender of its own, closed with the route. */
@@ -142,7 +149,11 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const audioBookmarks = useCubit(AudioQuestionBookmarkCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const auth = useCubit(AuthCubit);
+  const coinMutation = useCubit(CoinMutationCubit);
 
+  const [lifelines, setLifelines] = useState<LifelineMap>(() => getLifeLines(args.quizType));
+  const lifelinesNow = useRef(lifelines);
+  const buyingLifeLine = useRef(false);
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const index = useRef(0);
   const [animations, setAnimations] = useState(newQuestionAnimations);
@@ -279,7 +290,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       isPlayed: args.isPlayed,
       comprehension: args.comprehension,
       timeTakenToCompleteQuiz: totalSeconds.current,
-      hasUsedAnyLifeline: checkHasUsedAnyLifeline(noLifeLines),
+      hasUsedAnyLifeline: checkHasUsedAnyLifeline(lifelinesNow.current),
       entryFee: 0,
       attemptId: questionsCubit.attemptId(),
       attemptExpiresAt: questionsCubit.attemptExpiresAt(),
@@ -297,6 +308,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     animations.content.stopAnimation();
     const next = newQuestionAnimations();
     index.current = nextIndex;
+    lifelinesNow.current = markLifeLineUsed(lifelinesNow.current);
+    setLifelines(lifelinesNow.current);
     setAnimations(next);
     setCurrentQuestionIndex(nextIndex);
     startActiveQuestionWatch();
@@ -418,6 +431,45 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     timerAnimationController().forward(0);
   };
 
+  /** One purchase at a time; the status changes only once the coins are paid. */
+  const onTapLifeLine = async (lifeline: Lifeline) => {
+    const onScreen = questionsCubit.questions()[index.current];
+    if (buyingLifeLine.current || !onScreen || onScreen.attempted) return;
+    const at = index.current;
+    const unanswered = () =>
+      flags.mounted &&
+      index.current === at &&
+      !flags.isAnswerInProgress &&
+      !(questionsCubit.questions()[at]?.attempted ?? true);
+    buyingLifeLine.current = true;
+    try {
+      const countdown = timerAnimationController();
+      const purchase = await buyLifeLine({
+        lifelines: lifelinesNow.current,
+        lifeline,
+        question: onScreen,
+        coinMutation,
+        userDetails,
+        countdown: {
+          stop: () => countdown.stop(),
+          // An answer given while the debit ran has already stopped this question's clock.
+          resume: () => {
+            if (unanswered()) countdown.forward();
+          },
+        },
+        isClosed: () => !flags.mounted,
+      });
+      if (purchase.kind === 'LifeLineRefused') UiUtils.setSnackbar(tr(purchase.messageKey));
+      if (purchase.kind !== 'LifeLineBought' || !unanswered()) return;
+      lifelinesNow.current = purchase.lifelines;
+      setLifelines(purchase.lifelines);
+      if (lifeline === 'resetTime') countdown.forward(0);
+      if (lifeline === 'skip') void submitAnswer('0');
+    } finally {
+      buyingLifeLine.current = false;
+    }
+  };
+
   useCubitListener(QuestionsCubit, (_, next) => {
     if (next.kind === 'QuestionsFetchFailure' && next.errorMessage === alreadyLoggedIn) {
       showAlreadyLoggedInDialog(auth);
@@ -488,7 +540,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         questionContentAnimation={animations.questionContentAnimation}
         audioQuestionContainerKeys={audioKeys}
         level={args.level}
-        lifeLines={noLifeLines}
+        lifeLines={lifelines}
         showAnswerCorrectness={showAnswerCorrectness}
         topPadding={questionTopPadding(height)}
         fitToAvailableHeight={args.quizType === QuizTypes.quizZone}
@@ -516,6 +568,14 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
           />
         )}
       </View>
+      {lifelines.size > 0 && question && (
+        <LifeLineTiles
+          lifelines={lifelines}
+          optionCount={question.answerOptions.length}
+          onTap={(lifeline) => void onTapLifeLine(lifeline)}
+          bottom={insets.bottom + 16}
+        />
+      )}
       {args.quizType === QuizTypes.audioQuestions && loaded && questions.length > 0 && (
         <Animated.View
           style={[
