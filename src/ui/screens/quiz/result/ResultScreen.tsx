@@ -8,13 +8,17 @@ import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/
 import { QuizAnswerSubmission } from '../../../../features/quiz/completion/QuizAnswerSubmission';
 import type { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
 import { isQuizAttemptExpired } from '../../../../features/quiz/completion/quizCompletionOutcome';
+import { ComprehensionCubit } from '../../../../features/quiz/cubits/ComprehensionCubit';
+import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
+import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../../navigation/navigation';
 import { clock } from '../../../../platform/clock';
 import { ApiException, ClientCode, type ApiFailure } from '../../../../utils/ApiFailure';
+import { UiUtils } from '../../../../utils/uiUtils';
 import { useAppColors } from '../../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../../widgets/AppText';
@@ -26,6 +30,7 @@ import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { PracticeTrackActions } from './PracticeTrackActions';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
@@ -34,9 +39,11 @@ import {
   praisePercentage,
   requiresCompletion,
   resultFigures,
+  totalQuestions,
   winPercentage,
   winnerPercentage,
 } from './resultFigures';
+import { type ProgressSource, refreshProgress, type RefreshedProgress } from './resultProgress';
 
 type Completion = Pick<QuizCompletionCubit, 'submit' | 'retry' | 'reject'>;
 
@@ -53,49 +60,6 @@ function route(request: RouteRequest): ReactElement {
   );
 }
 
-export type ProgressSource = Pick<QuizRepository, 'getUnlockedLevel' | 'getStageProgress'>;
-
-function readInteger(value: unknown): number | undefined {
-  const n = Number(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return Number.isInteger(n) ? n : undefined;
-}
-
-/**
- * After a confirmed practice quiz: the level the service now has unlocked and, for a managed
- * stage, the stage's own counts. Every failure leaves the device's figures in place.
- */
-async function refreshProgress(
-  args: ResultArguments,
-  managedStage: boolean,
-  progress: ProgressSource,
-): Promise<{ unlockedLevel?: number; stage?: { correct: number; total: number } }> {
-  const first = args.questions[0];
-  if (!first || args.quizType !== QuizTypes.quizZone || args.pastExamFilters) return {};
-  if (args.practiceTrackId !== undefined) return {};
-  const found: { unlockedLevel?: number; stage?: { correct: number; total: number } } = {};
-  try {
-    found.unlockedLevel = await progress.getUnlockedLevel(
-      first.categoryId,
-      first.subcategoryId ?? '0',
-    );
-  } catch {
-    // The next-level button then hands on the level it was given.
-  }
-  if (!managedStage) return found;
-  try {
-    const level = readInteger(first.level);
-    const entry = (await progress.getStageProgress(first.categoryId)).find(
-      (e) => readInteger(e.stage) === level,
-    );
-    const correct = readInteger(entry?.correct);
-    const total = readInteger(entry?.total);
-    if (correct !== undefined && total !== undefined && total > 0) found.stage = { correct, total };
-  } catch {
-    // The completion's own counts stay on the card.
-  }
-  return found;
-}
-
 function isManagedStage(args: ResultArguments): boolean {
   const first = args.questions[0];
   return (
@@ -107,6 +71,14 @@ function isManagedStage(args: ResultArguments): boolean {
 }
 
 function completionAnswers(args: ResultArguments): QuizAnswerSubmission[] {
+  if (args.quizType === QuizTypes.guessTheWord) {
+    return args.guessTheWordQuestions.map((q) =>
+      QuizAnswerSubmission.guessTheWord(
+        Number(q.id),
+        UiUtils.buildGuessTheWordQuestionAnswer(q.submittedAnswer),
+      ),
+    );
+  }
   return args.questions.map((q) =>
     QuizAnswerSubmission.option(q.activeMilliseconds, Number(q.id), q.submittedAnswer),
   );
@@ -145,16 +117,17 @@ export function ResultScreen({
   const completionState = useCubitState(QuizCompletionCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const auth = useCubit(AuthCubit);
+  const categories = useCubit(QuizCategoryCubit);
+  const subcategories = useCubit(SubCategoryCubit);
+  const passages = useCubit(ComprehensionCubit);
   const withCompletion = requiresCompletion(args.quizType, args.targetedPractice);
   const managedStage = isManagedStage(args);
   const [result, setResult] = useState<QuizCompletionResult | undefined>(undefined);
-  const [refreshed, setRefreshed] = useState<
-    { unlockedLevel?: number; stage?: { correct: number; total: number } } | undefined
-  >(undefined);
+  const [refreshed, setRefreshed] = useState<RefreshedProgress | undefined>(undefined);
   const [isWinner, setIsWinner] = useState(
     () =>
       args.quizType !== QuizTypes.contest &&
-      winPercentage(args.quizType, args.questions) >= winnerPercentage,
+      winPercentage(args.quizType, args.questions, args.guessTheWordQuestions) >= winnerPercentage,
   );
   const shown = useRef(true);
   const submitted = useRef(false);
@@ -185,7 +158,8 @@ export function ResultScreen({
           ? r.eligible
           : percentageOf(r.correctAnswers, r.totalQuestions) >= winnerPercentage,
       );
-      void refreshProgress(args, managedStage, progress).then((found) => {
+      const catalogue = { categories, subcategories, passages };
+      void refreshProgress(args, managedStage, progress, catalogue).then((found) => {
         if (!shown.current) return;
         if (found.stage) {
           setIsWinner(percentageOf(found.stage.correct, found.stage.total) >= winnerPercentage);
@@ -319,8 +293,8 @@ export function ResultScreen({
     }
   } else {
     const device = {
-      correct: correctAnswer(args.quizType, args.questions),
-      total: args.questions.length,
+      correct: correctAnswer(args.quizType, args.questions, args.guessTheWordQuestions),
+      total: totalQuestions(args.quizType, args.questions, args.guessTheWordQuestions),
     };
     const figures = resultFigures(device, result, refreshed?.stage);
     const waitingForProgress = withCompletion && result !== undefined && refreshed === undefined;
@@ -329,7 +303,7 @@ export function ResultScreen({
       : playAgainAction(args, isWinner, refreshed?.unlockedLevel);
     const percentage = withCompletion
       ? figures.percentage
-      : winPercentage(args.quizType, args.questions);
+      : winPercentage(args.quizType, args.questions, args.guessTheWordQuestions);
     body = (
       <ScrollView contentContainerStyle={styles.page}>
         {args.numberOfPlayer === 1 && (
@@ -343,6 +317,14 @@ export function ResultScreen({
           />
         )}
         <View style={styles.buttons}>
+          {args.practiceTrackId !== undefined && !waitingForProgress && (
+            <PracticeTrackActions
+              args={args}
+              standing={refreshed?.practiceStage}
+              passed={isWinner}
+              onLeave={leave}
+            />
+          )}
           {action && (
             <ResultButton
               buttonTitle={tr(action.label)}

@@ -1,4 +1,5 @@
 import { Comprehension } from '../../../../features/quiz/models/Comprehension';
+import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { PastExamPracticeFilters } from '../../../../features/quiz/models/PastExamPracticeFilters';
 import { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
@@ -7,6 +8,7 @@ import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 export interface ResultArguments {
   quizType: QuizTypes;
   questions: readonly Question[];
+  guessTheWordQuestions: readonly GuessTheWordQuestion[];
   numberOfPlayer: number | undefined;
   timeTakenToCompleteQuiz: number;
   isPlayed: boolean;
@@ -45,10 +47,16 @@ export function readResultArguments(raw: unknown): ResultArguments {
   const questions = Array.isArray(map.questions)
     ? map.questions.filter((q): q is Question => q instanceof Question)
     : [];
+  const guessTheWordQuestions = Array.isArray(map.guessTheWordQuestions)
+    ? map.guessTheWordQuestions.filter(
+        (q): q is GuessTheWordQuestion => q instanceof GuessTheWordQuestion,
+      )
+    : [];
   const time = map.timeTakenToCompleteQuiz;
   return {
     quizType: (typeof map.quizType === 'string' ? map.quizType : QuizTypes.quizZone) as QuizTypes,
     questions,
+    guessTheWordQuestions,
     numberOfPlayer: optionalInteger(map.numberOfPlayer),
     timeTakenToCompleteQuiz: typeof time === 'number' && Number.isFinite(time) ? time : 0,
     isPlayed: map.isPlayed === undefined ? true : map.isPlayed === true,

@@ -1,6 +1,8 @@
 import type { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
+import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { UiUtils } from '../../../../utils/uiUtils';
 
 /** The pass mark and the praise mark, in per cent. */
 export const winnerPercentage = 30;
@@ -28,17 +30,43 @@ export function percentageOf(correct: number, total: number): number {
   return total > 0 ? (correct * 100) / total : 0;
 }
 
-export function correctAnswer(quizType: QuizTypes, questions: readonly Question[]): number {
+/** A word counts only when the placed letters, gaps left out, spell the whole answer. */
+function guessedRight(question: GuessTheWordQuestion): boolean {
+  return question.answer === UiUtils.buildGuessTheWordQuestionAnswer(question.submittedAnswer);
+}
+
+export function correctAnswer(
+  quizType: QuizTypes,
+  questions: readonly Question[],
+  guessTheWordQuestions: readonly GuessTheWordQuestion[] = [],
+): number {
   if (quizType === QuizTypes.contest) return 0;
+  if (quizType === QuizTypes.guessTheWord) return guessTheWordQuestions.filter(guessedRight).length;
   return questions.filter(
     (q) => q.submittedAnswer !== '' && q.submittedAnswer === q.correctAnswerId,
   ).length;
 }
 
+/** How many questions were played: the words of a guess-the-word quiz, else the questions. */
+export function totalQuestions(
+  quizType: QuizTypes,
+  questions: readonly Question[],
+  guessTheWordQuestions: readonly GuessTheWordQuestion[] = [],
+): number {
+  return quizType === QuizTypes.guessTheWord ? guessTheWordQuestions.length : questions.length;
+}
+
 /** The device's own share of right answers among the played questions. */
-export function winPercentage(quizType: QuizTypes, questions: readonly Question[]): number {
+export function winPercentage(
+  quizType: QuizTypes,
+  questions: readonly Question[],
+  guessTheWordQuestions: readonly GuessTheWordQuestion[] = [],
+): number {
   if (quizType === QuizTypes.contest) return 0;
-  return percentageOf(correctAnswer(quizType, questions), questions.length);
+  return percentageOf(
+    correctAnswer(quizType, questions, guessTheWordQuestions),
+    totalQuestions(quizType, questions, guessTheWordQuestions),
+  );
 }
 
 /** The service's counts win over the device's: a stage's own, then the completion's. */
