@@ -356,3 +356,23 @@ describe('daily quiz lifelines', () => {
     expect(screen.queryByTestId('lifeline-tiles')).toBeNull();
   });
 });
+
+describe('audio questions', () => {
+  test('the countdown waits for the show-options button; a second tap while it slides changes nothing', async () => {
+    const batch = [question({ id: '1', audio: 'https://example.test/q1.mp3', audioType: '2' })];
+    const { questions } = await show({ quizType: QuizTypes.audioQuestions, batch, attemptId: 'a' });
+
+    await elapse(quizSeconds * 1000 + 5000);
+    expect(questions.questions()[0]?.attempted).toBe(false);
+
+    fireEvent.press(screen.getByTestId('show-options'));
+    await elapse(300);
+    fireEvent.press(screen.getByTestId('show-options'));
+    await elapse(quizSeconds * 1000 - 500);
+    expect(questions.questions()[0]?.attempted).toBe(false);
+    // Counted from the first tap: a restart at the second would still be running.
+    await elapse(300);
+
+    expect(questions.questions()[0]?.submittedAnswer).toBe('-1');
+  });
+});

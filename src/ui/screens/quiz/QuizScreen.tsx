@@ -38,6 +38,7 @@ import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
+import { useBrowserBack } from '../../../navigation/useBrowserBack';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import {
   checkHasUsedAnyLifeline,
@@ -160,6 +161,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const [countdown] = useState(() => new CountdownController(0));
   const [showOption] = useState(() => new Animated.Value(0));
   const showOptionRunning = useRef(false);
+  const showOptionSlide = useRef(0);
   const [audioKeys, setAudioKeys] = useState<RefObject<AudioQuestionHandle | null>[]>([]);
   const audioKeysNow = useRef(audioKeys);
   const totalSeconds = useRef(0);
@@ -206,9 +208,11 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
 
   const slideShowOption = (toValue: number, from?: number) => {
     if (from !== undefined) showOption.setValue(from);
+    // A slide started over another ends the first one early: only the last one clears the flag.
+    const slide = ++showOptionSlide.current;
     showOptionRunning.current = true;
     animate(showOption, toValue, 500, Easing.inOut(Easing.ease)).start(() => {
-      showOptionRunning.current = false;
+      if (slide === showOptionSlide.current) showOptionRunning.current = false;
     });
   };
 
@@ -407,11 +411,13 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     });
   };
 
-  useBackWithin(() => {
+  const stayForExitDialog = () => {
     if (flags.leaving) return false;
     onTapBackButton();
     return true;
-  });
+  };
+  useBackWithin(stayForExitDialog);
+  useBrowserBack(stayForExitDialog);
 
   const toggleSettingDialog = () => {
     flags.isSettingDialogOpen = !flags.isSettingDialogOpen;
