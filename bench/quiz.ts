@@ -62,8 +62,9 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 /**
- * Runs in the page: every tap on an option of the question on screen starts a clock that stops
- * in the first animation frame whose content shows a mark on an option.
+ * Runs in the page: every tap while the question on screen waits for its answer starts a clock
+ * that stops in the first animation frame whose content shows the answer on an option (the
+ * right-or-wrong overlay, or the selection mark where right and wrong are not shown).
  */
 function installTapProbe(): void {
   const w = window as unknown as { tapLatencies: number[] };
@@ -71,17 +72,18 @@ function installTapProbe(): void {
   document.addEventListener(
     'click',
     (event) => {
-      const target = event.target as Element | null;
-      const option = target?.closest('[data-testid^="option-"]');
-      const card = option?.closest('[data-testid="question-card-current"]');
-      if (!option || !card) return;
+      const marked = () =>
+        document.querySelector(
+          '[data-testid="question-card-current"] [data-testid="option-correctness-overlay"],' +
+            '[data-testid="question-card-current"] [data-testid^="marker-"]',
+        );
+      // Only taps on a question still waiting for its answer (the benchmark taps nothing else there).
+      if (!document.querySelector('[data-testid="question-card-current"]') || marked()) return;
       const tappedAt = event.timeStamp;
+      // The card is drawn anew as the answer shows, so look it up again in every frame.
       const look = () => {
-        if (card.querySelector('[data-testid^="marker-"]')) {
-          w.tapLatencies.push(performance.now() - tappedAt);
-        } else {
-          requestAnimationFrame(look);
-        }
+        if (marked()) w.tapLatencies.push(performance.now() - tappedAt);
+        else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     },
@@ -121,6 +123,8 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await signIn(page, base);
+    // tsx keeps function names through a helper that the page lacks; the probe needs it there.
+    await page.evaluate('globalThis.__name = (target) => target;');
     await page.evaluate(installTapProbe);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

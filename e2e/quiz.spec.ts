@@ -186,3 +186,31 @@ test('a maths question starts its countdown only once its formula is drawn', asy
   await expect.poll(async () => (await remaining.boundingBox())!.width).toBeLessThan(full - 1);
   await page.screenshot({ path: 'e2e/screenshots/quiz-maths-fa-lightTheme.png' });
 });
+
+for (const language of ['fa', 'en'] as const) {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`the daily quiz's lifelines are paid before they apply (${language}, ${theme})`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await signInAs(page, request, { mobile: sara, language, theme });
+      await openRoute(page, openerAddress('/quiz', { quizType: 'dailyQuiz', numberOfPlayer: 1 }));
+
+      const card = page.getByTestId('question-card-current');
+      await expect(card.getByTestId('option-a')).toBeVisible();
+      await expect(page.getByTestId('lifeline-tiles')).toBeVisible();
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(card.locator('[data-testid^="option-"]')).toHaveCount(2);
+      await page.screenshot({
+        path: `e2e/screenshots/quiz-daily-lifelines-${language}-${theme}.png`,
+      });
+
+      const debits = (await activity(request, completionPath)).count;
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+      expect((await activity(request, completionPath)).count).toBe(debits);
+      expect(errors).toEqual([]);
+    });
+  }
+}
