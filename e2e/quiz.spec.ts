@@ -201,7 +201,9 @@ for (const language of ['fa', 'en'] as const) {
       await expect(card.getByTestId('option-a')).toBeVisible();
       await expect(page.getByTestId('lifeline-tiles')).toBeVisible();
       await page.getByTestId('lifeline-fiftyFifty').click();
-      await expect(card.locator('[data-testid^="option-"]')).toHaveCount(2);
+      await expect(card.getByTestId(/^option-[a-e]$/)).toHaveCount(2);
+      // Past the question's own entrance animation.
+      await page.waitForTimeout(800);
       await page.screenshot({
         path: `e2e/screenshots/quiz-daily-lifelines-${language}-${theme}.png`,
       });

@@ -17,8 +17,8 @@ export function LifeLineIcon({
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {lifeline === 'fiftyFifty' && (
         <>
-          <Circle cx={12} cy={12} r={9.5} {...stroke} />
-          <SvgText x={12} y={15.5} fontSize={9} fontWeight="700" fill={color} textAnchor="middle">
+          <Circle cx={12} cy={12} r={10.5} {...stroke} />
+          <SvgText x={12} y={14.3} fontSize={6.4} fontWeight="700" fill={color} textAnchor="middle">
             50:50
           </SvgText>
         </>

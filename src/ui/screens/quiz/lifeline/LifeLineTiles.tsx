@@ -53,7 +53,7 @@ export function LifeLineTiles({
             testID={`lifeline-${tile.lifeline}`}
           >
             <LifeLineIcon lifeline={tile.lifeline} color={colors.primary} />
-            <AppText size={10} color={colors.mutedText} align="center" numberOfLines={1}>
+            <AppText size={10} color={colors.mutedText} align="center" numberOfLines={2}>
               {tr(tile.title)}
             </AppText>
           </Pressable>
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: '22%',
-    minHeight: 56,
+    minHeight: 64,
     borderRadius: 12,
     borderWidth: 1.5,
     alignItems: 'center',
