@@ -86,3 +86,105 @@ test('a completion whose connection drops ends uncertain, asks before leaving, a
   );
   expect(new Set(keys.filter(Boolean)).size).toBe(1);
 });
+
+test("the browser's own back button asks before leaving the quiz", async ({ page, request }) => {
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  // The maths lessons open their quiz straight from the lesson list, above it.
+  await openRoute(page, openerAddress('/category', { quizType: 'mathMania' }));
+  await page.getByTestId('category-10').click();
+  await expect(page.getByTestId('question-card-current')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-game-dialog')).toBeVisible();
+  await page.getByTestId('exit-game-no').click();
+  await expect(page.getByTestId('question-card-current')).toBeVisible();
+
+  await page.goBack();
+  await page.getByTestId('exit-game-yes').click();
+  await expect(page.getByTestId('quiz-screen')).toBeHidden();
+  await expect(page.getByTestId('category-10')).toBeVisible();
+});
+
+test('a maths question starts its countdown only once its formula is drawn', async ({
+  page,
+  request,
+}) => {
+  // The formula frame reports that it has drawn through a window message; hold those back so
+  // the countdown can be watched before and after the report.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const wrapped = new WeakMap<EventListenerOrEventListenerObject, EventListener>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    const w = window as unknown as { holdMessages: boolean; releaseMessages: () => void };
+    w.holdMessages = true;
+    w.releaseMessages = () => {
+      w.holdMessages = false;
+      held.splice(0).forEach((deliver) => deliver());
+    };
+    window.addEventListener = ((type: string, listener: EventListener, options?: unknown) => {
+      if (type !== 'message') return add(type, listener, options as AddEventListenerOptions);
+      const deliver: EventListener = (event) => {
+        if (w.holdMessages) held.push(() => listener.call(window, event));
+        else listener.call(window, event);
+      };
+      wrapped.set(listener, deliver);
+      return add(type, deliver, options as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, listener: EventListener, options?: unknown) =>
+      remove(
+        type,
+        wrapped.get(listener) ?? listener,
+        options as EventListenerOptions,
+      )) as typeof window.removeEventListener;
+  });
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  await openRoute(
+    page,
+    openerAddress('/quiz', { quizType: 'mathMania', numberOfPlayer: 1, categoryId: '10' }),
+  );
+
+  const card = page.getByTestId('question-card-current');
+  const formula = card.locator('[data-testid="formula-view"]').first();
+  await expect(formula.contentFrame().locator('.katex').first()).toBeVisible();
+  const remaining = card.getByTestId('timer-remaining');
+  const full = (await remaining.boundingBox())!.width;
+  await page.waitForTimeout(2_500);
+  expect((await remaining.boundingBox())!.width).toBe(full);
+
+  await page.evaluate(() =>
+    (window as unknown as { releaseMessages: () => void }).releaseMessages(),
+  );
+  await expect.poll(async () => (await remaining.boundingBox())!.width).toBeLessThan(full - 1);
+  await page.screenshot({ path: 'e2e/screenshots/quiz-maths-fa-lightTheme.png' });
+});
+
+for (const language of ['fa', 'en'] as const) {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`the daily quiz's lifelines are paid before they apply (${language}, ${theme})`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await signInAs(page, request, { mobile: sara, language, theme });
+      await openRoute(page, openerAddress('/quiz', { quizType: 'dailyQuiz', numberOfPlayer: 1 }));
+
+      const card = page.getByTestId('question-card-current');
+      await expect(card.getByTestId('option-a')).toBeVisible();
+      await expect(page.getByTestId('lifeline-tiles')).toBeVisible();
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(card.getByTestId(/^option-[a-e]$/)).toHaveCount(2);
+      // Past the question's own entrance animation.
+      await page.waitForTimeout(800);
+      await page.screenshot({
+        path: `e2e/screenshots/quiz-daily-lifelines-${language}-${theme}.png`,
+      });
+
+      const debits = (await activity(request, completionPath)).count;
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+      expect((await activity(request, completionPath)).count).toBe(debits);
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -20,6 +20,9 @@ import { question, setUpQuizWidgets } from '../widgets/testing/quizWidgetHarness
 import type { CompletedExams } from './ExamResultPage';
 import { readResultArguments } from './resultArguments';
 import { ResultScreen } from './ResultScreen';
+import { ComprehensionCubit } from '../../../../features/quiz/cubits/ComprehensionCubit';
+import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
+import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
 
 jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement('WebView', props),
@@ -69,6 +72,12 @@ async function show(
       provide(SetContestLeaderboardCubit, () => submission),
       provide(ContestCubit, () => contests),
       provide(AuthCubit, () => new AuthCubit({} as AuthRepository, testSession())),
+      provide(QuizCategoryCubit, () => new QuizCategoryCubit({ getCategory: async () => [] })),
+      provide(SubCategoryCubit, () => new SubCategoryCubit({ getSubCategory: async () => [] })),
+      provide(
+        ComprehensionCubit,
+        () => new ComprehensionCubit({ getComprehension: async () => [] }),
+      ),
     ],
   );
   await settle();

@@ -11,6 +11,9 @@ import { isQuizAttemptExpired } from '../../../../features/quiz/completion/quizC
 import { ExamRepository } from '../../../../features/exam/ExamRepository';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
 import { SetContestLeaderboardCubit } from '../../../../features/quiz/cubits/SetContestLeaderboardCubit';
+import { ComprehensionCubit } from '../../../../features/quiz/cubits/ComprehensionCubit';
+import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
+import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -32,6 +35,7 @@ import { playAgainAction } from './playAgainAction';
 import { completionAnswers, playedCounts, playedWinPercentage } from './playedCounts';
 import { ResultButton } from './ResultButton';
 import { type ResultTile, ResultTiles } from './ResultTiles';
+import { PracticeTrackActions } from './PracticeTrackActions';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
@@ -41,6 +45,7 @@ import {
   resultFigures,
   winnerPercentage,
 } from './resultFigures';
+import { type ProgressSource, refreshProgress, type RefreshedProgress } from './resultProgress';
 
 type Completion = Pick<QuizCompletionCubit, 'submit' | 'retry' | 'reject'>;
 
@@ -58,49 +63,6 @@ function route(request: RouteRequest): ReactElement {
       <ResultScreen args={args} progress={repository} reviews={repository} />
     </CubitProvider>
   );
-}
-
-export type ProgressSource = Pick<QuizRepository, 'getUnlockedLevel' | 'getStageProgress'>;
-
-function readInteger(value: unknown): number | undefined {
-  const n = Number(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return Number.isInteger(n) ? n : undefined;
-}
-
-/**
- * After a confirmed practice quiz: the level the service now has unlocked and, for a managed
- * stage, the stage's own counts. Every failure leaves the device's figures in place.
- */
-async function refreshProgress(
-  args: ResultArguments,
-  managedStage: boolean,
-  progress: ProgressSource,
-): Promise<{ unlockedLevel?: number; stage?: { correct: number; total: number } }> {
-  const first = args.questions[0];
-  if (!first || args.quizType !== QuizTypes.quizZone || args.pastExamFilters) return {};
-  if (args.practiceTrackId !== undefined) return {};
-  const found: { unlockedLevel?: number; stage?: { correct: number; total: number } } = {};
-  try {
-    found.unlockedLevel = await progress.getUnlockedLevel(
-      first.categoryId,
-      first.subcategoryId ?? '0',
-    );
-  } catch {
-    // The next-level button then hands on the level it was given.
-  }
-  if (!managedStage) return found;
-  try {
-    const level = readInteger(first.level);
-    const entry = (await progress.getStageProgress(first.categoryId)).find(
-      (e) => readInteger(e.stage) === level,
-    );
-    const correct = readInteger(entry?.correct);
-    const total = readInteger(entry?.total);
-    if (correct !== undefined && total !== undefined && total > 0) found.stage = { correct, total };
-  } catch {
-    // The completion's own counts stay on the card.
-  }
-  return found;
 }
 
 function isManagedStage(args: ResultArguments): boolean {
@@ -150,12 +112,13 @@ export function ResultScreen({
   const completionState = useCubitState(QuizCompletionCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const auth = useCubit(AuthCubit);
+  const categories = useCubit(QuizCategoryCubit);
+  const subcategories = useCubit(SubCategoryCubit);
+  const passages = useCubit(ComprehensionCubit);
   const withCompletion = requiresCompletion(args.quizType, args.targetedPractice);
   const managedStage = isManagedStage(args);
   const [result, setResult] = useState<QuizCompletionResult | undefined>(undefined);
-  const [refreshed, setRefreshed] = useState<
-    { unlockedLevel?: number; stage?: { correct: number; total: number } } | undefined
-  >(undefined);
+  const [refreshed, setRefreshed] = useState<RefreshedProgress | undefined>(undefined);
   const [isWinner, setIsWinner] = useState(
     () => args.quizType !== QuizTypes.contest && playedWinPercentage(args) >= winnerPercentage,
   );
@@ -188,7 +151,8 @@ export function ResultScreen({
           ? r.eligible
           : percentageOf(r.correctAnswers, r.totalQuestions) >= winnerPercentage,
       );
-      void refreshProgress(args, managedStage, progress).then((found) => {
+      const catalogue = { categories, subcategories, passages };
+      void refreshProgress(args, managedStage, progress, catalogue).then((found) => {
         if (!shown.current) return;
         if (found.stage) {
           setIsWinner(percentageOf(found.stage.correct, found.stage.total) >= winnerPercentage);
@@ -351,6 +315,14 @@ export function ResultScreen({
           />
         )}
         <View style={styles.buttons}>
+          {args.practiceTrackId !== undefined && !waitingForProgress && (
+            <PracticeTrackActions
+              args={args}
+              standing={refreshed?.practiceStage}
+              passed={isWinner}
+              onLeave={leave}
+            />
+          )}
           {action && (
             <ResultButton
               buttonTitle={tr(action.label)}
