@@ -174,6 +174,14 @@ const table = new Map<string, PageBuilder>([
     lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
   ],
   [
+    '/contestPerformanceReport',
+    lazyRoute(
+      () =>
+        require('../ui/screens/contest/report/ContestPerformanceReportScreen')
+          .ContestPerformanceReportScreen.route,
+    ),
+  ],
+  [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],
