@@ -12,6 +12,9 @@ import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitState } from '../../../bloc/hooks';
 import { StudyPlanCubit } from '../../../features/study_plan/cubits/StudyPlanCubit';
 import { StudyPlanRepository } from '../../../features/study_plan/StudyPlanRepository';
+import { AppLocalization } from '../../../localization/AppLocalization';
+import { AppLocalizationContext } from '../../../localization/AppLocalizationContext';
+import { Locale } from '../../../utils/Locale';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { CentredProgress } from '../../widgets/CentredProgress';
@@ -81,12 +84,17 @@ export function StudyPlanScreen() {
   );
 }
 
+/** The page's own controls (its back button among them) take Persian's direction too. */
+const persian = new Locale('fa');
+
 StudyPlanScreen.route = () => (
-  <CubitProvider
-    entries={[provide(StudyPlanCubit, () => new StudyPlanCubit(new StudyPlanRepository()))]}
-  >
-    <StudyPlanScreen />
-  </CubitProvider>
+  <AppLocalizationContext.Provider value={AppLocalization.forLocale(persian)}>
+    <CubitProvider
+      entries={[provide(StudyPlanCubit, () => new StudyPlanCubit(new StudyPlanRepository()))]}
+    >
+      <StudyPlanScreen />
+    </CubitProvider>
+  </AppLocalizationContext.Provider>
 );
 
 const styles = StyleSheet.create({
