@@ -1,24 +1,8 @@
-import { protocolFailure } from '../../utils/ApiFailure';
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  lenientInteger,
-  lenientNumber,
-  textForm,
-} from '../../utils/json';
+import { type JsonObject, lenientInteger, lenientNumber, textForm } from '../../utils/json';
+import { protocolObject, protocolObjects } from '../../utils/protocolJson';
 
-/** A reply value that must be one object; anything else is a protocol error. */
-export function studyPlanObject(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) throw protocolFailure();
-  return { ...value };
-}
-
-/** A reply value that must be a list of objects; one element of another kind fails it whole. */
-export function studyPlanObjects(value: JsonValue | undefined): readonly JsonObject[] {
-  if (!Array.isArray(value)) throw protocolFailure();
-  return Object.freeze(value.map(studyPlanObject));
-}
+/** The plan's replies are objects and lists of objects; any other shape is a protocol error. */
+export { protocolObject as studyPlanObject, protocolObjects as studyPlanObjects };
 
 /** The value's text form, empty when absent or null. */
 export function planText(json: JsonObject, key: string): string {
