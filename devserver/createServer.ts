@@ -73,7 +73,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerScorecardApi(app, state);
   registerSupportApi(app, state, options.development ?? true);
   registerProfileImageUpload(app, state);
-  registerUpdateFeed(app);
+  registerUpdateFeed(app, state);
   registerMedia(app);
   registerExamApi(app, state, { development: options.development ?? true });
   registerListeningRecordings(app);

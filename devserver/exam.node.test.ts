@@ -101,6 +101,19 @@ describe('taking an exam', () => {
     );
   });
 
+  test('the deadline switch brings running and later starts to the seconds asked', async () => {
+    await start('1');
+    expect((await dev('deadline', { examId: '1', secondsLeft: 20 })).status).toBe(200);
+    clockMs += 5_000;
+    expect((await start('1')).data).toMatchObject({ deadline_at_utc: '2026-03-01T08:00:20.000Z' });
+
+    expect((await start('2')).data).toMatchObject({ deadline_at_utc: '2026-03-01T09:30:05.000Z' });
+    await dev('deadline', { examId: '3', secondsLeft: 20 });
+    await dev('window', { examId: '3', startsInSeconds: -1, endsInSeconds: 600 });
+    expect((await start('3')).data).toMatchObject({ deadline_at_utc: '2026-03-01T08:00:25.000Z' });
+    expect((await dev('deadline', { examId: '1', secondsLeft: 0 })).status).toBe(400);
+  });
+
   test('the questions need the protocol header and carry their marks but not their answers', async () => {
     const bare = await post('get_exam_module_questions', { exam_module_id: '1' });
     expect(bare).toMatchObject({ code: 'exam_protocol_required' });

@@ -53,7 +53,7 @@ describe('get_user_by_id', () => {
       data: {
         id: 1,
         name: 'سارا محمدی',
-        profile: null,
+        profile: `${service.url}/media/avatars/1.png`,
         email: 'sara.mohammadi@example.com',
         mobile: '+989121234567',
         status: '1',

@@ -92,7 +92,7 @@ for (const [language, theme, number] of combinations) {
     await page.getByTestId('profile-name-input').fill(t.name);
     await shot('select-profile-picked');
     await page.getByTestId('select-profile-continue').click();
-    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
 
     await open(page, '/profile');
@@ -144,7 +144,7 @@ for (const [language, theme] of [
     const t = texts[language];
     await start(page, language, theme);
     await signIn(page, request, '09121234567');
-    await expect(page.getByTestId('not-found-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await open(page, '/coinHistory');
     const amounts = page.getByTestId('coin-history-amount');
     await expect(amounts.first()).toBeVisible();
@@ -171,7 +171,7 @@ for (const [language, theme] of [
 test('logging out from the profile returns to sign-in', async ({ page, request }) => {
   await start(page, 'fa', 'light');
   await signIn(page, request, '09121234567');
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await open(page, '/profile');
   await page.getByTestId('profile-menu-logout').click();
   await page.screenshot({ path: 'e2e/screenshots/profile-logout-fa-light.png' });

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
+import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
@@ -24,35 +25,6 @@ const openerAddress = (route: string, args: unknown) =>
 async function activity(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);
   return (await reply.json()) as { count: number; requests: { body: unknown }[] };
-}
-
-/** Answers every question of the batch with its first option, one after the other. */
-async function playToTheEnd(page: Page): Promise<number> {
-  let answered = 0;
-  for (;;) {
-    const option = page.getByTestId('question-card-current').getByTestId('option-a');
-    const outcome = await Promise.race([
-      option.waitFor({ state: 'visible' }).then(() => 'question' as const),
-      page
-        .getByTestId('result-screen')
-        .waitFor({ state: 'visible' })
-        .then(() => 'result' as const),
-    ]);
-    if (outcome === 'result') return answered;
-    const position = await page.getByTestId('question-card-current').innerText();
-    await option.click();
-    answered += 1;
-    // The next question (or the result) comes after the one-second look at the answer.
-    await expect
-      .poll(async () =>
-        (await page.getByTestId('result-screen').isVisible())
-          ? 'moved'
-          : (await page.getByTestId('question-card-current').innerText()) === position
-            ? 'same'
-            : 'moved',
-      )
-      .toBe('moved');
-  }
 }
 
 test.beforeEach(async ({ request }) => {
@@ -114,3 +86,105 @@ test('a completion whose connection drops ends uncertain, asks before leaving, a
   );
   expect(new Set(keys.filter(Boolean)).size).toBe(1);
 });
+
+test("the browser's own back button asks before leaving the quiz", async ({ page, request }) => {
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  // The maths lessons open their quiz straight from the lesson list, above it.
+  await openRoute(page, openerAddress('/category', { quizType: 'mathMania' }));
+  await page.getByTestId('category-10').click();
+  await expect(page.getByTestId('question-card-current')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-game-dialog')).toBeVisible();
+  await page.getByTestId('exit-game-no').click();
+  await expect(page.getByTestId('question-card-current')).toBeVisible();
+
+  await page.goBack();
+  await page.getByTestId('exit-game-yes').click();
+  await expect(page.getByTestId('quiz-screen')).toBeHidden();
+  await expect(page.getByTestId('category-10')).toBeVisible();
+});
+
+test('a maths question starts its countdown only once its formula is drawn', async ({
+  page,
+  request,
+}) => {
+  // The formula frame reports that it has drawn through a window message; hold those back so
+  // the countdown can be watched before and after the report.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const wrapped = new WeakMap<EventListenerOrEventListenerObject, EventListener>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    const w = window as unknown as { holdMessages: boolean; releaseMessages: () => void };
+    w.holdMessages = true;
+    w.releaseMessages = () => {
+      w.holdMessages = false;
+      held.splice(0).forEach((deliver) => deliver());
+    };
+    window.addEventListener = ((type: string, listener: EventListener, options?: unknown) => {
+      if (type !== 'message') return add(type, listener, options as AddEventListenerOptions);
+      const deliver: EventListener = (event) => {
+        if (w.holdMessages) held.push(() => listener.call(window, event));
+        else listener.call(window, event);
+      };
+      wrapped.set(listener, deliver);
+      return add(type, deliver, options as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, listener: EventListener, options?: unknown) =>
+      remove(
+        type,
+        wrapped.get(listener) ?? listener,
+        options as EventListenerOptions,
+      )) as typeof window.removeEventListener;
+  });
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  await openRoute(
+    page,
+    openerAddress('/quiz', { quizType: 'mathMania', numberOfPlayer: 1, categoryId: '10' }),
+  );
+
+  const card = page.getByTestId('question-card-current');
+  const formula = card.locator('[data-testid="formula-view"]').first();
+  await expect(formula.contentFrame().locator('.katex').first()).toBeVisible();
+  const remaining = card.getByTestId('timer-remaining');
+  const full = (await remaining.boundingBox())!.width;
+  await page.waitForTimeout(2_500);
+  expect((await remaining.boundingBox())!.width).toBe(full);
+
+  await page.evaluate(() =>
+    (window as unknown as { releaseMessages: () => void }).releaseMessages(),
+  );
+  await expect.poll(async () => (await remaining.boundingBox())!.width).toBeLessThan(full - 1);
+  await page.screenshot({ path: 'e2e/screenshots/quiz-maths-fa-lightTheme.png' });
+});
+
+for (const language of ['fa', 'en'] as const) {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`the daily quiz's lifelines are paid before they apply (${language}, ${theme})`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await signInAs(page, request, { mobile: sara, language, theme });
+      await openRoute(page, openerAddress('/quiz', { quizType: 'dailyQuiz', numberOfPlayer: 1 }));
+
+      const card = page.getByTestId('question-card-current');
+      await expect(card.getByTestId('option-a')).toBeVisible();
+      await expect(page.getByTestId('lifeline-tiles')).toBeVisible();
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(card.getByTestId(/^option-[a-e]$/)).toHaveCount(2);
+      // Past the question's own entrance animation.
+      await page.waitForTimeout(800);
+      await page.screenshot({
+        path: `e2e/screenshots/quiz-daily-lifelines-${language}-${theme}.png`,
+      });
+
+      const debits = (await activity(request, completionPath)).count;
+      await page.getByTestId('lifeline-fiftyFifty').click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+      expect((await activity(request, completionPath)).count).toBe(debits);
+      expect(errors).toEqual([]);
+    });
+  }
+}

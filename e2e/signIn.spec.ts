@@ -66,8 +66,7 @@ test('the code from the stand-in signs an existing learner in and opens the home
   await requestCode(page, '09121234567');
   await page.getByTestId('otpCode').fill(await standIn.otp(request, '+989121234567'));
   await page.getByTestId('verifyOtp').click();
-  // The home screen comes later; for now its route opens the not-found page.
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(errors).toEqual([]);
 });
@@ -122,11 +121,11 @@ test('a session the service ends returns to sign-in in its session-expired form'
   await requestCode(page, '09121234567');
   await page.getByTestId('otpCode').fill(await standIn.otp(request, '+989121234567'));
   await page.getByTestId('verifyOtp').click();
-  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   // The web build keeps the session in memory, so the protected request must come without a
-  // reload: the start decision again (through the not-found page's home button) loads the
-  // profile, whose expired token needs a refresh that the service refuses.
+  // reload: the lessons of the dock's quiz item load with the expired token, whose refresh the
+  // service refuses.
   await standIn.fault(request, {
     path: '/api/auth/refresh',
     kind: 'status',
@@ -134,7 +133,7 @@ test('a session the service ends returns to sign-in in its session-expired form'
     body: { code: 'invalid_refresh_token', message: 'invalid_refresh_token' },
   });
   await page.waitForTimeout(1200);
-  await page.getByTestId('not-found-home').click();
+  await page.getByTestId('homeDockQuizzes').click();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('authFormCard')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { expectTouchTargets } from './support/touchTargets';
@@ -30,7 +31,7 @@ for (const language of ['fa', 'en'] as const) {
       await expect(page.getByTestId('study-plan-option-plan-archived')).toContainText(
         'نسخهٔ سؤال‌های این برنامه برای حساب شما در دسترس نیست.',
       );
-      await expect(page.getByTestId('study-plan-option-plan-3')).toContainText('۳ تکلیف · ۱۱ سؤال');
+      await expect(page.getByTestId('study-plan-option-plan-3')).toContainText('۳ تکلیف، ۱۱ سؤال');
       await expectTouchTargets(page);
       await shot('offer');
 
@@ -71,3 +72,26 @@ for (const language of ['fa', 'en'] as const) {
     });
   }
 }
+
+test('from the home card a learner starts a plan, plays its first task on the practice tracks and finds the answers counted on return', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, request, { mobile: '+989121234567', language: 'fa', theme: 'lightTheme' });
+  await page.getByTestId('studyPlanHomeCard').click();
+  await page.getByTestId('study-plan-option-button-plan-3').click();
+  const task = page.getByTestId('study-plan-task-plan-3-1-1');
+  await expect(task).toContainText('مرحلهٔ ۱، ۰ از ۴ پاسخ، ۰ درست');
+
+  // The practice tracks open on the task's stage and start it by themselves.
+  await page.getByTestId('study-plan-task-button-plan-3-1-1').click();
+  expect(await playToTheEnd(page)).toBe(4);
+  await page.getByTestId('practice-back-to-tracks').click();
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+
+  await expect(task).toContainText('۴ از ۴ پاسخ');
+  await expect(page.getByTestId('study-plan-day-1')).toContainText('انجام‌شده');
+  await page.screenshot({ path: 'e2e/screenshots/study-plan-counted-fa-light.png' });
+  expect(errors).toEqual([]);
+});

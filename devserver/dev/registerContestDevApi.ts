@@ -9,7 +9,7 @@ const groups: readonly ContestGroupName[] = ['live', 'past', 'upcoming'];
 
 /**
  * Switches for the contest screens: a contest group that answers with an error code (null puts
- * it back), and a learner's coin balance.
+ * it back), an early answer review refused without a message, and a learner's coin balance.
  */
 export function registerContestDevApi(app: FastifyInstance, state: ServiceState): void {
   app.post('/__dev/contestGroups', async (request) => {
@@ -21,6 +21,15 @@ export function registerContestDevApi(app: FastifyInstance, state: ServiceState)
     else if (typeof code === 'string')
       state.contests.failingGroups.set(group as ContestGroupName, code);
     else throw new ServiceError(400, 'invalid_request', '"code" must be a text or null.');
+    return { success: true };
+  });
+
+  app.post('/__dev/contestReviewRefusal', async (request) => {
+    const { withoutMessage } = jsonFields(request.body);
+    if (typeof withoutMessage !== 'boolean') {
+      throw new ServiceError(400, 'invalid_request', '"withoutMessage" must be a flag.');
+    }
+    state.contests.reviewRefusalWithoutMessage = withoutMessage;
     return { success: true };
   });
 

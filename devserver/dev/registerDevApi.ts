@@ -5,6 +5,7 @@ import type { ServiceState } from '../state/ServiceState';
 import { readConfigRequest } from './readConfigRequest';
 import { readFaultRequest } from './readFaultRequest';
 import { registerContestDevApi } from './registerContestDevApi';
+import { registerHomeDevApi } from './registerHomeDevApi';
 import { registerLearningDevApi } from './registerLearningDevApi';
 
 function queryText(query: unknown, key: string): string {
@@ -62,6 +63,7 @@ export function registerDevApi(app: FastifyInstance, state: ServiceState): void 
 
   registerContestDevApi(app, state);
   registerLearningDevApi(app, state);
+  registerHomeDevApi(app, state);
 
   app.get('/__dev/requests', async (request) => {
     const path = queryText(request.query, 'path');

@@ -43,6 +43,8 @@ export class ExamStore {
   private readonly windows = new Map<string, ExamWindow>();
   private readonly attempts = new Map<string, Map<number, Attempt>>();
   private readonly drafts = new Map<string, Map<string, DraftAnswer>>();
+  /** Exam id to the time left that a start is given instead of the exam's length. */
+  private readonly timeLeftOverrides = new Map<string, number>();
 
   constructor(
     private readonly now: () => number,
@@ -57,6 +59,7 @@ export class ExamStore {
     this.windows.clear();
     this.attempts.clear();
     this.drafts.clear();
+    this.timeLeftOverrides.clear();
     for (const exam of seedExams) {
       const window = { startMs: anchor + exam.startOffsetMs, endMs: anchor + exam.endOffsetMs };
       this.windows.set(exam.id, window);
@@ -81,15 +84,28 @@ export class ExamStore {
     this.windows.set(examId, window);
   }
 
+  /**
+   * Every start of the exam from now on, and every running attempt of it, ends `timeLeftMs` from
+   * now, so the time warning and the time-out can be seen without waiting out a whole exam.
+   */
+  setTimeLeft(examId: string, timeLeftMs: number): void {
+    this.timeLeftOverrides.set(examId, timeLeftMs);
+    const deadlineMs = this.now() + timeLeftMs;
+    for (const attempt of this.attempts.get(examId)?.values() ?? []) {
+      if (!attempt.submission) attempt.deadlineMs = deadlineMs;
+    }
+  }
+
   attempt(examId: string, userId: number): Attempt | undefined {
     return this.attempts.get(examId)?.get(userId);
   }
 
   start(exam: SeedExam, userId: number): Attempt {
     const now = this.now();
+    const timeLeftMs = this.timeLeftOverrides.get(exam.id) ?? exam.durationMinutes * 60 * 1000;
     const attempt: Attempt = {
       startedAtMs: now,
-      deadlineMs: Math.min(now + exam.durationMinutes * 60 * 1000, this.window(exam.id).endMs),
+      deadlineMs: Math.min(now + timeLeftMs, this.window(exam.id).endMs),
     };
     const byUser = this.attempts.get(exam.id) ?? new Map<number, Attempt>();
     byUser.set(userId, attempt);

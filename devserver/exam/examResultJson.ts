@@ -130,7 +130,8 @@ function scaledScore(mine: number, field: readonly number[]): number {
 
 /**
  * A learner's completed exam. A trial exam is scored at once; a nationwide one only once its
- * window has closed, and until then the entry says only that the answers were recorded.
+ * window has closed (or later, as its seed says), and until then the entry says only that the
+ * answers were recorded.
  */
 export function examResultJson(
   exam: SeedExam,
@@ -138,8 +139,11 @@ export function examResultJson(
   store: ExamStore,
   state: ServiceState,
 ) {
-  const windowOpen = state.now() < store.window(exam.id).endMs;
-  const available = exam.resultMode === 1 || !windowOpen;
+  const { endMs } = store.window(exam.id);
+  const shape = exam.resultShape ?? {};
+  const windowOpen = state.now() < endMs;
+  const published = state.now() >= endMs + (shape.publishAfterEndMs ?? 0);
+  const available = exam.resultMode === 1 || published;
   const base = {
     ...examFields(exam, store),
     total_duration: submission.totalDuration,
@@ -161,20 +165,25 @@ export function examResultJson(
   const field = store
     .submissions(exam.id)
     .map((s) => obtainedMarks(graded(exam, s.submission, state)));
+  const pending = shape.scaledScorePending === true;
   return {
     ...base,
     status: '3',
     statistics: rows(items),
-    categories: categories(items),
+    ...(shape.categories === false ? {} : { categories: categories(items) }),
     skills: skills(items),
-    curriculum: curriculum(items, state),
+    ...(shape.curriculum === false ? {} : { curriculum: curriculum(items, state) }),
     obtained_marks: String(mine),
-    user_rank: String(1 + field.filter((other) => other > mine).length),
-    participant_count: String(field.length),
+    ...(shape.rank === false
+      ? {}
+      : {
+          user_rank: String(1 + field.filter((other) => other > mine).length),
+          participant_count: String(field.length),
+        }),
     result_available: true,
-    experimental_scaled_score: String(scaledScore(mine, field)),
+    experimental_scaled_score: pending ? null : String(scaledScore(mine, field)),
     scaled_score_cohort_size: String(field.length),
     scaled_score_provisional: windowOpen,
-    scaled_score_pending: false,
+    scaled_score_pending: pending,
   };
 }

@@ -3,10 +3,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Caller } from '../http/requireSession';
 import type { ServiceState } from '../state/ServiceState';
 
-/** The legacy reply: `error`, `message` (the code when `error` is true) and `data`. */
+/**
+ * The legacy reply: `error`, `message` (the code when `error` is true) and `data`. Some refusals
+ * of the service come without a `message`.
+ */
 export interface LegacyEnvelope {
   error: boolean;
-  message: string;
+  message?: string;
   data: unknown;
 }
 
@@ -37,4 +40,8 @@ export function legacySuccess(data: unknown, message = ''): LegacyEnvelope {
 
 export function legacyFailure(code: string): LegacyEnvelope {
   return { error: true, message: code, data: null };
+}
+
+export function legacyFailureWithoutMessage(): LegacyEnvelope {
+  return { error: true, data: null };
 }

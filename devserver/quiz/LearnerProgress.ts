@@ -37,9 +37,17 @@ export class LearnerProgress {
   /** Whether every question was answered and enough of them correctly. */
   passed(questions: readonly BankQuestion[]): boolean {
     if (questions.length === 0) return false;
-    const answers = questions.map((q) => this.latest.get(q.id));
-    if (answers.some((a) => a === undefined)) return false;
-    const correct = answers.filter((a) => a?.correct).length;
+    if (questions.some((q) => !this.latest.has(q.id))) return false;
+    return this.reachedPassShare(questions);
+  }
+
+  /**
+   * Whether enough of the questions were answered correctly, counted against all of them: a
+   * practice stage opens the next one as soon as this holds, answered or not.
+   */
+  reachedPassShare(questions: readonly BankQuestion[]): boolean {
+    if (questions.length === 0) return false;
+    const correct = questions.filter((q) => this.latest.get(q.id)?.correct).length;
     return correct * 100 >= passPercent * questions.length;
   }
 

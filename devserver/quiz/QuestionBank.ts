@@ -1,6 +1,10 @@
 import { bulkQuestions } from '../seed/bulkQuestions';
 import { seedPassages } from '../seed/funAndLearnPassages';
-import { seedGuessTheWords, type SeedGuessTheWord } from '../seed/guessTheWords';
+import {
+  seedEnglishGuessTheWords,
+  seedGuessTheWords,
+  type SeedGuessTheWord,
+} from '../seed/guessTheWords';
 import { seedCategories, seedSubcategories } from '../seed/lawCatalogue';
 import { seedQuestions, type SeedQuestion } from '../seed/lawQuestions';
 import { questionViewQuestions, questionViewWords } from '../seed/questionViewContent';
@@ -63,10 +67,12 @@ export class QuestionBank {
         encrypted: encryptAnswer(q.answer),
       })),
     );
-    this.words = [...seedGuessTheWords, ...questionViewWords].map((w) => ({
-      ...w,
-      encrypted: encryptAnswer(w.answer),
-    }));
+    this.words = [...seedGuessTheWords, ...questionViewWords, ...seedEnglishGuessTheWords].map(
+      (w) => ({
+        ...w,
+        encrypted: encryptAnswer(w.answer),
+      }),
+    );
   }
 
   question(id: string): BankQuestion | undefined {

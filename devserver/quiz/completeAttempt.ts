@@ -50,6 +50,12 @@ export function readCompletionAnswers(
   return answers;
 }
 
+/** Spaces do not decide a word: older clients leave them out, newer ones send them as spelt. */
+function sameWord(sent: string, answer: string): boolean {
+  const plain = (word: string) => word.replaceAll(' ', '').toLowerCase();
+  return plain(sent) === plain(answer);
+}
+
 /**
  * Grades a completed attempt, records its answers and pays its rewards. The attempt must be the
  * learner's own, not expired ("103") and not completed before under another key.
@@ -75,9 +81,7 @@ export function completeAttempt(
       attempt.kind === 'word' ? bank.words.find((w) => `word:${w.id}` === key) : undefined;
     const right =
       answer !== null &&
-      (word
-        ? answer.replaceAll(' ', '').toLowerCase() === word.answer.toLowerCase()
-        : bank.question(key)?.answer === answer);
+      (word ? sameWord(answer, word.answer) : bank.question(key)?.answer === answer);
     if (right) correct += 1;
     state.quiz.record(user.id, {
       attemptId,

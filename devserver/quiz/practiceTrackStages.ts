@@ -5,7 +5,7 @@ import type { BankQuestion, QuestionBank } from './QuestionBank';
 export interface TrackStage {
   stage: number;
   questions: BankQuestion[];
-  /** Stage 1 always; every later one once the stage before it is passed. */
+  /** Stage 1 always; every later one once 30 % of the stage before it is answered correctly. */
   unlocked: boolean;
 }
 
@@ -22,7 +22,8 @@ export function practiceTrackStages(
     unlocked: false,
   }));
   stages.forEach((s, i) => {
-    s.unlocked = i === 0 || (stages[i - 1]!.unlocked && progress.passed(stages[i - 1]!.questions));
+    s.unlocked =
+      i === 0 || (stages[i - 1]!.unlocked && progress.reachedPassShare(stages[i - 1]!.questions));
   });
   return stages;
 }

@@ -37,7 +37,7 @@ export function questionJson(q: BankQuestion): Record<string, unknown> {
 export function wordJson(w: BankWord): Record<string, unknown> {
   return {
     id: w.id,
-    language_id: '1',
+    language_id: w.languageId ?? '1',
     image: w.image ?? '',
     question: w.question,
     category: w.categoryId,

@@ -13,7 +13,7 @@ export function languageOf(fields: FormFields): string {
   return language === undefined || language === '' ? '1' : language;
 }
 
-/** Words and reading passages exist in Persian only. */
+/** Reading passages exist in Persian only. */
 export function servesLanguage(fields: FormFields): boolean {
   return languageOf(fields) === '1';
 }

@@ -48,6 +48,17 @@ export const seedCategories: readonly SeedCategory[] = [
     managedStages: false,
   },
   persian({ id: '41', name: 'شنیداری دادرسی', kind: '4', rowOrder: 2, managedStages: false }),
+  persian({ id: '12', name: 'حقوق بین‌الملل عمومی', kind: '1', rowOrder: 7, managedStages: true }),
+  persian({ id: '13', name: 'حقوق اداری', kind: '1', rowOrder: 8, managedStages: false }),
+  persian({ id: '14', name: 'اصول فقه', kind: '1', rowOrder: 9, managedStages: false }),
+  {
+    id: '22',
+    languageId: '2',
+    name: 'Legal Terms',
+    kind: '3',
+    rowOrder: 1,
+    managedStages: false,
+  },
 ];
 
 /**
@@ -73,4 +84,8 @@ export const seedSubcategories: readonly SeedSubcategory[] = [
   { id: '1002', categoryId: '11', name: 'دیات', rowOrder: 2 },
   { id: '2101', categoryId: '21', name: 'Property and Ownership', rowOrder: 1 },
   { id: '2102', categoryId: '21', name: 'Contracts and Obligations', rowOrder: 2 },
+  { id: '1301', categoryId: '13', name: 'سازمان اداری', rowOrder: 1 },
+  { id: '1302', categoryId: '13', name: 'دادرسی اداری', rowOrder: 2 },
+  { id: '2201', categoryId: '22', name: 'Court Terms', rowOrder: 1 },
+  { id: '2202', categoryId: '22', name: 'Civil Terms', rowOrder: 2 },
 ];

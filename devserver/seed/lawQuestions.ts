@@ -1,3 +1,4 @@
+import { browsingFallbackQuestions } from './questions/browsingFallbackLessons';
 import { civilLawQuestions } from './questions/civilLaw';
 import { civilProcedureQuestions } from './questions/civilProcedure';
 import { commercialLawQuestions } from './questions/commercialLaw';
@@ -50,4 +51,5 @@ export const seedQuestions: readonly SeedQuestion[] = [
   ...legalCalculationQuestions,
   ...topicCalculationQuestions,
   ...englishCivilLawQuestions,
+  ...browsingFallbackQuestions,
 ];

@@ -1,13 +1,20 @@
+import { serviceOriginMarker } from '../media/registerQuestionMedia';
 import type { UserRecord } from '../state/UserRecord';
 
-/** Learners who already have accounts when the service starts. Ids 1 to 4; new users continue after them. */
+// The avatars the service serves; the origin is written in as each reply leaves.
+const avatar = (picture: number) => `${serviceOriginMarker}/media/avatars/${picture}.png`;
+
+/**
+ * Learners who already have accounts when the service starts. Ids 1 to 4; new users continue after
+ * them. Reza never chose a picture.
+ */
 export const seedUsers: readonly UserRecord[] = [
   {
     id: 1,
     name: 'سارا محمدی',
     mobile: '+989121234567',
     email: 'sara.mohammadi@example.com',
-    profile: null,
+    profile: avatar(1),
     status: '1',
     coins: 120,
     allTimeScore: 940,
@@ -19,7 +26,7 @@ export const seedUsers: readonly UserRecord[] = [
     name: 'علی رضایی',
     mobile: '+989351112233',
     email: null,
-    profile: null,
+    profile: avatar(2),
     status: '1',
     coins: 35,
     allTimeScore: 1280,
@@ -31,7 +38,7 @@ export const seedUsers: readonly UserRecord[] = [
     name: 'مریم حسینی',
     mobile: '+989198765432',
     email: 'maryam.hosseini@example.com',
-    profile: null,
+    profile: avatar(3),
     status: '1',
     coins: 0,
     allTimeScore: 310,

@@ -35,6 +35,8 @@ export class ContestStore {
   private readonly entries = new Map<number, Map<number, ContestEntry>>();
   /** Groups that answer `error` true with this code instead of their contests, for tests. */
   readonly failingGroups = new Map<ContestGroupName, string>();
+  /** A review asked for before the end is refused with no "message" at all, for tests. */
+  reviewRefusalWithoutMessage = false;
 
   constructor(private readonly answerOf: (questionId: string) => OptionLetter | undefined) {
     this.reset();
@@ -43,6 +45,7 @@ export class ContestStore {
   reset(): void {
     this.entries.clear();
     this.failingGroups.clear();
+    this.reviewRefusalWithoutMessage = false;
     for (const contest of seedContests) {
       for (const [userId, given] of Object.entries(contest.participants)) {
         const answers = new Map(contest.questionIds.map((id) => [id, given[id] ?? null]));

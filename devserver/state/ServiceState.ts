@@ -4,6 +4,7 @@ import { ContestStore } from './ContestStore';
 import { EstimateStore } from './EstimateStore';
 import { FaultStore } from './FaultStore';
 import { FeedbackStore } from './FeedbackStore';
+import { HomeAnnouncementStore } from './HomeAnnouncementStore';
 import { IdempotencyStore } from './IdempotencyStore';
 import { OtpStore } from './OtpStore';
 import { PhoneChangeStore } from './PhoneChangeStore';
@@ -38,6 +39,9 @@ export class ServiceState {
   readonly feedback = new FeedbackStore();
   readonly systemConfig = new SystemConfigStore();
   readonly estimates = new EstimateStore();
+  readonly homeAnnouncements = new HomeAnnouncementStore();
+  /** The update feed names a package newer than a development build. */
+  offersNewerUpdate = false;
   accessTokenLifetimeSeconds: number;
   refreshGraceSeconds: number;
 
@@ -68,6 +72,8 @@ export class ServiceState {
     this.feedback.reset();
     this.systemConfig.reset();
     this.estimates.reset();
+    this.homeAnnouncements.reset();
+    this.offersNewerUpdate = false;
     this.accessTokenLifetimeSeconds = this.options.accessTokenLifetimeSeconds;
     this.refreshGraceSeconds = this.options.refreshGraceSeconds;
   }

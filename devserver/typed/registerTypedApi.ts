@@ -27,6 +27,7 @@ export function registerTypedApi(
                 ...base,
                 caller: requireSession(state, request.headers.authorization),
               });
+        if (answer.asJsonText) reply.type('application/json; charset=utf-8');
         return reply.code(answer.status).send(answer.body);
       },
     });

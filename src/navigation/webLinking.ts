@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { RootStackParams } from './navigation';
+import { installBrowserBack } from './useBrowserBack';
 
 /** What the browser's address needs of the route table. */
 export interface AddressBook {
@@ -58,6 +59,7 @@ export function webLinking(
   addresses: AddressBook,
   { routeOpener }: { routeOpener: boolean },
 ): LinkingOptions<RootStackParams> {
+  installBrowserBack();
   return {
     prefixes: [],
     getStateFromPath: (path) => {

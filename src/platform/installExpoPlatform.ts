@@ -1,4 +1,5 @@
 import { installAppFiles } from './appFiles';
+import { installAppUpdateChannel } from './appUpdateChannel';
 import { asyncStorageBoxBackend } from './asyncStorageBoxBackend';
 import { installAudioPlayers } from './audioPlayer';
 import { BoxStore, installBoxStore } from './boxStore';
@@ -10,6 +11,9 @@ import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
 import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
+import { expoKeepAwake } from './expoKeepAwake';
+import { expoScreenCapture } from './expoScreenCapture';
+import { expoInstalledAppVersion } from './expoInstalledAppVersion';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
 import { expoNavigationBar } from './expoNavigationBar';
@@ -18,8 +22,12 @@ import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
 import { expoSoundEffectPlayers } from './expoSoundEffects';
+import { expoUpdateDownload } from './expoUpdateDownload';
 import { installHaptics } from './haptics';
+import { installKeepAwake } from './keepAwake';
+import { hostAppUpdateChannel } from './hostAppUpdateChannel';
 import { hostScorecardChannel } from './hostScorecardChannel';
+import { installInstalledAppVersion } from './installedAppVersion';
 import { installLinkOpener } from './linkOpener';
 import { installPictureCache } from './pictureCache';
 import { installNavigationBar } from './navigationBar';
@@ -27,9 +35,11 @@ import { installPictureSource } from './pictureSource';
 import { installRandom } from './random';
 import { installScorecardChannel } from './scorecardChannel';
 import { installScreenSetup } from './screenSetup';
+import { installScreenCapture } from './screenCapture';
 import { installSecureStorage } from './secureStorage';
 import { installSoundEffectPlayers } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { installUpdateDownloadTransport } from './updateDownload';
 
 /** Puts the device implementations behind every seam; the entry point calls it once. */
 export function installExpoPlatform(): void {
@@ -50,4 +60,9 @@ export function installExpoPlatform(): void {
   installPictureCache(expoPictureCache);
   installNavigationBar(expoNavigationBar);
   installPictureSource(expoPictureSource);
+  installKeepAwake(expoKeepAwake);
+  installScreenCapture(expoScreenCapture);
+  installAppUpdateChannel(hostAppUpdateChannel);
+  installInstalledAppVersion(expoInstalledAppVersion);
+  installUpdateDownloadTransport(expoUpdateDownload);
 }

@@ -1,21 +1,26 @@
 import { developmentSettings } from '../../settings/buildSettings';
 import { installAppFiles, MemoryAppFiles } from './appFiles';
+import { installAppUpdateChannel, MemoryAppUpdateChannel } from './appUpdateChannel';
 import { installAudioPlayers, MemoryAudioPlayer } from './audioPlayer';
 import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
 import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
 import { installHaptics, MemoryHaptics } from './haptics';
+import { installKeepAwake, MemoryKeepAwake } from './keepAwake';
+import { installInstalledAppVersion } from './installedAppVersion';
 import { installLinkOpener, MemoryLinkOpener } from './linkOpener';
 import { installPictureCache, MemoryPictureCache } from './pictureCache';
 import { installNavigationBar, MemoryNavigationBar } from './navigationBar';
 import { installPictureSource, MemoryPictureSource } from './pictureSource';
 import { installRandom, SeededRandom } from './random';
 import { installScorecardChannel, MemoryScorecardChannel } from './scorecardChannel';
+import { installScreenCapture, MemoryScreenCapture } from './screenCapture';
 import { installScreenSetup, MemoryScreenSetup } from './screenSetup';
 import { installSecureStorage, MemorySecureStorage } from './secureStorage';
 import { installSoundEffectPlayers, MemorySoundEffects } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { installUpdateDownloadTransport } from './updateDownload';
 
 /**
  * Fresh in-memory facilities, for tests; `serviceHost` points the app at a test server, which the
@@ -38,6 +43,9 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const pictures = new MemoryPictureCache();
   const navigationBar = new MemoryNavigationBar();
   const pictureSource = new MemoryPictureSource();
+  const keepAwake = new MemoryKeepAwake();
+  const screenCapture = new MemoryScreenCapture();
+  const appUpdate = new MemoryAppUpdateChannel();
   installTransport(fetchTransport);
   installSecureStorage(secure);
   installBoxStore(boxes);
@@ -58,6 +66,13 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installPictureCache(pictures);
   installNavigationBar(navigationBar);
   installPictureSource(pictureSource);
+  installKeepAwake(keepAwake);
+  installScreenCapture(screenCapture);
+  installAppUpdateChannel(appUpdate);
+  installInstalledAppVersion(() => '1.0.0+1');
+  installUpdateDownloadTransport({
+    get: () => Promise.reject(new Error('Nothing is downloaded in memory')),
+  });
   return {
     secure,
     boxBackend,
@@ -74,5 +89,8 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     pictures,
     navigationBar,
     pictureSource,
+    keepAwake,
+    screenCapture,
+    appUpdate,
   };
 }

@@ -73,9 +73,17 @@ const table = new Map<string, PageBuilder>([
     'funAndLearn',
     lazyRoute(() => require('../ui/screens/quiz/FunAndLearnScreen').FunAndLearnScreen.route),
   ],
+  ['/exams', lazyRoute(() => require('../ui/screens/exam/ExamsScreen').ExamsScreen.route)],
+  ['/exam', lazyRoute(() => require('../ui/screens/exam/ExamScreen').ExamScreen.route)],
   [
     '/result',
     lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
+  ],
+  [
+    '/reviewAnswers',
+    lazyRoute(
+      () => require('../ui/screens/quiz/review/ReviewAnswersScreen').ReviewAnswersScreen.route,
+    ),
   ],
   ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
   [
@@ -98,6 +106,24 @@ const table = new Map<string, PageBuilder>([
     '/coinStore',
     lazyScreen(() => require('../ui/screens/coinHistory/CoinStoreScreen').CoinStoreScreen),
   ],
+  [
+    '/guessTheWord',
+    lazyRoute(
+      () => require('../ui/screens/quiz/GuessTheWordQuizScreen').GuessTheWordQuizScreen.route,
+    ),
+  ],
+  [
+    '/selfChallenge',
+    lazyRoute(() => require('../ui/screens/quiz/SelfChallengeScreen').SelfChallengeScreen.route),
+  ],
+  [
+    '/selfChallengeQuestions',
+    lazyRoute(
+      () =>
+        require('../ui/screens/quiz/SelfChallengeQuestionsScreen').SelfChallengeQuestionsScreen
+          .route,
+    ),
+  ],
   ['/category', lazyRoute(() => require('../ui/screens/quiz/CategoryScreen').CategoryScreen.route)],
   [
     '/subCategory',
@@ -111,8 +137,26 @@ const table = new Map<string, PageBuilder>([
   ],
   ['/levels', lazyRoute(() => require('../ui/screens/quiz/LevelsScreen').LevelsScreen.route)],
   [
+    '/practiceTracks',
+    lazyRoute(
+      () => require('../ui/screens/practiceTracks/PracticeTracksScreen').PracticeTracksScreen.route,
+    ),
+  ],
+  [
+    '/personalizedPractice',
+    lazyRoute(
+      () =>
+        require('../ui/screens/personalizedPractice/PersonalizedPracticeScreen')
+          .PersonalizedPracticeScreen.route,
+    ),
+  ],
+  [
     '/bookmark',
     lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
+  ],
+  [
+    '/bookmarkQuiz',
+    lazyRoute(() => require('../ui/screens/bookmark/BookmarkQuizScreen').BookmarkQuizScreen.route),
   ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
@@ -136,6 +180,12 @@ const table = new Map<string, PageBuilder>([
   [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
+  ],
+  ['/', lazyRoute(() => require('../ui/screens/home/HomeScreen').HomeScreen.route)],
+  ['/menuScreen', lazyRoute(() => require('../ui/screens/menu/MenuScreen').MenuScreen.route)],
+  [
+    '/examScorecard',
+    lazyRoute(() => require('../ui/screens/exam/ExamScorecardScreen').ExamScorecardScreen.route),
   ],
   [
     '/profile/scorecard',

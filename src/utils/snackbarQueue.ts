@@ -3,6 +3,8 @@ export interface Snackbar {
   readonly message: string;
   /** Labelled "Retry"; a snackbar that has one stays until it is used or dismissed. */
   readonly onPressedAction?: () => void;
+  /** The action's own words, where "Retry" does not say what it does. */
+  readonly actionLabel?: string;
   /** Milliseconds; undefined when the snackbar stays until dismissed. */
   readonly duration?: number;
 }
@@ -28,12 +30,16 @@ export class SnackbarQueue {
 
   readonly getSnapshot = (): Snackbar | undefined => this.shown;
 
-  show(message: string, options: { duration: number; onPressedAction?: () => void }): void {
-    const { duration, onPressedAction } = options;
+  show(
+    message: string,
+    options: { duration: number; onPressedAction?: () => void; actionLabel?: string },
+  ): void {
+    const { duration, onPressedAction, actionLabel } = options;
     this.waiting.push({
       id: this.nextId++,
       message,
       onPressedAction,
+      actionLabel,
       duration: onPressedAction || duration > longestTimer ? undefined : Math.max(0, duration),
     });
     if (!this.shown) this.advance();

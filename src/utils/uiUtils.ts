@@ -1,5 +1,7 @@
 import type { BoxShadowValue } from 'react-native';
 
+import { installedAppVersion } from '../platform/installedAppVersion';
+import { isAppUpdateRequired } from './isAppUpdateRequired';
 import { Locale } from './Locale';
 import { coinsForAmount, usableRates } from './redeemAmount';
 import { snackbars } from './snackbarQueue';
@@ -180,6 +182,11 @@ export class UiUtils {
     const rates = { coinAmount, perCoin };
     if (!usableRates(rates)) throw new RangeError('The coin rates must be positive whole numbers');
     return coinsForAmount(amountInHundredths, rates);
+  }
+
+  /** Whether the installed app is older than `latestVersion`, by version and build number. */
+  static async forceUpdate(latestVersion: string): Promise<boolean> {
+    return isAppUpdateRequired(latestVersion, installedAppVersion(), true);
   }
 
   static getImagePath(name: string): string {

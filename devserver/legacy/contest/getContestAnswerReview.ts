@@ -1,6 +1,11 @@
 import { contestById, phaseOf } from '../../contest/contestSchedule';
 import { questionJson } from '../../quiz/questionJson';
-import { type LegacyEndpoint, legacyFailure, legacySuccess } from '../LegacyEndpoint';
+import {
+  type LegacyEndpoint,
+  legacyFailure,
+  legacyFailureWithoutMessage,
+  legacySuccess,
+} from '../LegacyEndpoint';
 
 /**
  * The questions of a finished contest the learner took part in, each with its correct letter in
@@ -13,7 +18,11 @@ export const getContestAnswerReview: LegacyEndpoint = {
     const contest = contestById(fields.contest_id);
     const entry = contest && state.contests.entry(contest.id, caller.user.id);
     if (!contest || !entry) return legacyFailure('102');
-    if (phaseOf(contest) !== 'past') return legacyFailure('contest_not_finished');
+    if (phaseOf(contest) !== 'past') {
+      return state.contests.reviewRefusalWithoutMessage
+        ? legacyFailureWithoutMessage()
+        : legacyFailure('contest_review_not_available');
+    }
     const bank = state.quiz.bank;
     return legacySuccess(
       contest.questionIds.flatMap((id) => {

@@ -20,11 +20,15 @@ function feedText(value: JsonValue | undefined): string {
   return textForm(value) ?? encodeJson(value);
 }
 
-/** Version, link and the forced-update flag come only from the feed; silence means no update. */
+/**
+ * Version, link, digest and the forced-update flag come only from the feed; silence means no
+ * update. A feed without a digest leaves it empty.
+ */
 function withUpdateFeed(model: SystemConfigModel, feed: JsonObject | undefined): SystemConfigModel {
   return model.copyWith({
     appVersion: feedText(feed?.app_version),
     appLink: feedText(feed?.app_link),
+    appSha256: feedText(feed?.sha256),
     forceUpdate: feed?.force_update === '1' ? '1' : '0',
   });
 }

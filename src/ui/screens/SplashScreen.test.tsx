@@ -45,6 +45,8 @@ function configAfter(delayMs: number, reply: () => FakeReply = configReply) {
 
 async function start(options: { session?: AuthSession; introSeen?: boolean } = {}) {
   if (options.introSeen) await boxStore().box('settings').put('introSeenVersion', 2);
+  // A signed-in start has its session stored; the home page's requests read it.
+  if (options.session) await new AuthLocalDataSource().writeSession(options.session);
   render(<MyApp startSession={options.session} />);
   await advance(0);
   expect(navigatorKey.isReady()).toBe(true);

@@ -6,8 +6,19 @@ import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CustomBackButton } from './CustomBackButton';
 
-/** A flat bar on the screen's background: the back button and a centred bold title. */
-export function FlatAppBar({ title, picture }: { title: string; picture?: ReactNode }) {
+/**
+ * A flat bar on the screen's background: the back button, a centred bold title and, at the end,
+ * an optional action.
+ */
+export function FlatAppBar({
+  title,
+  picture,
+  action,
+}: {
+  title: string;
+  picture?: ReactNode;
+  action?: ReactNode;
+}) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
   return (
@@ -21,7 +32,7 @@ export function FlatAppBar({ title, picture }: { title: string; picture?: ReactN
           {title}
         </AppText>
       </View>
-      <View style={styles.slot} />
+      <View style={styles.slot}>{action}</View>
     </View>
   );
 }

@@ -36,7 +36,7 @@ export function SnackbarHost() {
           </AppText>
         </Pressable>
         {withAction ? (
-          // The action reads "Retry" in every language.
+          // The action reads "Retry" in every language unless it brings words of its own.
           <Pressable
             accessibilityRole="button"
             onPress={() => snackbars.pressAction(snackbar.id)}
@@ -44,7 +44,7 @@ export function SnackbarHost() {
             testID="snackbar-action"
           >
             <AppText bold size={15} color={theme.snackbar.action.color}>
-              Retry
+              {snackbar.actionLabel ?? 'Retry'}
             </AppText>
           </Pressable>
         ) : null}

@@ -86,6 +86,30 @@ test('a completion is sent with its key and answers, and removed once the servic
   expect(await serviceScore()).toBe(startScore + 4 * attempt.questions.length);
 });
 
+test('the completion is in the secure store when its request goes out, and gone once confirmed', async () => {
+  const storedAtSend: unknown[][] = [];
+  installTransport({
+    send: async (request) => {
+      if (request.url.endsWith(path)) storedAtSend.push(await stored());
+      return fetchTransport.send(request);
+    },
+  });
+  const cubit = newCubit();
+  await submit(cubit);
+
+  expectSucceeded(cubit.state);
+  const [fields] = await sent();
+  expect(storedAtSend).toEqual([
+    [
+      expect.objectContaining({
+        attemptId: attempt.attemptId,
+        idempotencyKey: fields!.idempotency_key,
+      }),
+    ],
+  ]);
+  expect(await stored()).toEqual([]);
+});
+
 test('a completion written but never answered is sent again after a restart, with its key and answers', async () => {
   const requests: HttpRequest[] = [];
   installTransport({

@@ -68,6 +68,21 @@ export class GuessTheWordQuizCubit extends Cubit<GuessTheWordQuizState> {
     );
   }
 
+  /**
+   * The bookmark replay plays copies of the bookmarked words: no points yet, no attempt, and
+   * every word unanswered, whatever the bookmark kept from an earlier play.
+   */
+  installBookmarkQuestions(questions: readonly GuessTheWordQuestion[]): void {
+    this.emit(
+      new GuessTheWordQuizFetchSuccess(
+        questions.map((question) => question.unanswered()),
+        0,
+        undefined,
+        undefined,
+      ),
+    );
+  }
+
   /** Records the letters placed for one question: six points for the exact word, minus three otherwise. */
   submitAnswer(questionId: string, letters: readonly string[]): void {
     const state = this.state;

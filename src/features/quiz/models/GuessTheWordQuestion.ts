@@ -62,8 +62,20 @@ export class GuessTheWordQuestion {
     return GuessTheWordQuestion.build(json, requiredText(json, 'question_id'), answer);
   }
 
+  /** The same word with its boxes empty, not yet answered. */
+  unanswered(): GuessTheWordQuestion {
+    return this.withLetters(
+      Array.from(this.submittedAnswer, () => ''),
+      false,
+    );
+  }
+
   /** The letters placed so far; the question then counts as answered. */
   copyWith(submittedAnswer: readonly string[]): GuessTheWordQuestion {
+    return this.withLetters(submittedAnswer, true);
+  }
+
+  private withLetters(letters: readonly string[], hasAnswered: boolean): GuessTheWordQuestion {
     return new GuessTheWordQuestion(
       this.id,
       this.languageId,
@@ -73,9 +85,9 @@ export class GuessTheWordQuestion {
       this.answer,
       this.subcategory,
       this.category,
-      Object.freeze([...submittedAnswer]),
+      Object.freeze([...letters]),
       this.options,
-      true,
+      hasAnswered,
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../bloc/Cubit';
 import { ApiFailure } from '../../../utils/ApiFailure';
+import { isHttpsAddressWithHost } from '../../../utils/isHttpsAddressWithHost';
 import type { SupportedLanguage } from '../model/SupportedLanguage';
 import { SystemConfigModel } from '../model/SystemConfigModel';
 import type { SystemConfigRepository } from '../SystemConfigRepository';
@@ -40,24 +41,6 @@ function decimalInteger(text: string): number {
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : 0;
-}
-
-// Scheme, then "//" and the authority up to the path, query or fragment.
-const absoluteAddress = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
-// A bracketed IPv6 literal or a name without brackets or colons, then an optional decimal port.
-const hostAndPort = /^(\[[0-9A-Fa-f:.]+\]|[^[\]:]*)(?::\d*)?$/;
-
-/**
- * An update package is installed from this address, so only an encrypted download with a host
- * qualifies: a plain-http link would let anyone on the network swap the package.
- */
-function isHttpsAddressWithHost(address: string): boolean {
-  if (/\s/.test(address) || [...address].some((ch) => ch < ' ' || ch === '\u007f')) return false;
-  const match = absoluteAddress.exec(address);
-  if (!match || match[1]!.toLowerCase() !== 'https') return false;
-  const authority = match[2]!;
-  const server = hostAndPort.exec(authority.slice(authority.lastIndexOf('@') + 1));
-  return server !== null && server[1] !== '';
 }
 
 /**
@@ -168,6 +151,11 @@ export class SystemConfigCubit extends Cubit<SystemConfigState> {
 
   getAppUrl(): string {
     return this.text((m) => m.appLink, '');
+  }
+
+  /** The update package's SHA-256 as the feed gave it, unchecked; empty when it gave none. */
+  getAppSha256(): string {
+    return this.text((m) => m.appSha256, '');
   }
 
   hasValidAppUpdateUrl(): boolean {

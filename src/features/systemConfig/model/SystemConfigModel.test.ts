@@ -16,7 +16,7 @@ describe('SystemConfigModel.fromJson', () => {
       quizTimer: '',
       answerMode: '',
     });
-    expect(Object.keys(model)).toHaveLength(29);
+    expect(Object.keys(model)).toHaveLength(30);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { encodeJson, type JsonObject, nullableText, textForm } from '../../../ut
 const strictFields = [
   ['appLink', 'app_link', ''],
   ['appVersion', 'app_version', ''],
+  ['appSha256', 'app_sha256', ''],
   ['answerMode', 'answer_mode', ''],
   ['languageMode', 'language_mode', ''],
   ['forceUpdate', 'force_update', ''],
@@ -67,10 +68,12 @@ type FieldName = (typeof strictFields)[number][0] | (typeof lenientFields)[numbe
 
 export type SystemConfigFields = Readonly<Record<FieldName, string>>;
 
-/** The remote configuration: 29 texts. */
+/** The remote configuration: 30 texts. */
 export class SystemConfigModel implements SystemConfigFields {
   readonly appLink: string;
   readonly appVersion: string;
+  /** The package's SHA-256 in hexadecimal, from the update feed; empty when the feed has none. */
+  readonly appSha256: string;
   readonly answerMode: string;
   readonly languageMode: string;
   readonly forceUpdate: string;
@@ -102,6 +105,7 @@ export class SystemConfigModel implements SystemConfigFields {
   constructor(fields: SystemConfigFields) {
     this.appLink = fields.appLink;
     this.appVersion = fields.appVersion;
+    this.appSha256 = fields.appSha256;
     this.answerMode = fields.answerMode;
     this.languageMode = fields.languageMode;
     this.forceUpdate = fields.forceUpdate;

@@ -70,10 +70,12 @@ test('a new picture from the picture screen shows at once on the profile', async
   fireEvent.press(screen.getByTestId('select-profile-continue'));
   await advance(0);
   expect(currentRouteName()).toBe('/profile');
+  // The home page below shows the learner's picture too; every one of them is the new picture.
   const images = screen.getAllByTestId('profile-image', { includeHiddenElements: true });
-  expect(images.map((image) => image.props.source)).toEqual([
-    [expect.objectContaining({ uri: 'https://cdn.example.com/b.png' })],
-  ]);
+  expect(images.map((image) => image.props.source)).toEqual(
+    images.map(() => [expect.objectContaining({ uri: 'https://cdn.example.com/b.png' })]),
+  );
+  expect(images.length).toBeGreaterThan(0);
 });
 
 test('logging out empties the lists, signs out and then opens sign-in', async () => {

@@ -69,10 +69,11 @@ interface ShowOptions {
   args?: Record<string, unknown>;
   bookmarked?: Question[];
   updateBookmark?: BookmarkRepository['updateBookmark'];
+  coins?: string;
 }
 
 async function show(options: ShowOptions = {}) {
-  const widgets = await setUpQuizWidgets();
+  const widgets = await setUpQuizWidgets({ coins: options.coins });
   clock = widgets.platform.clock;
   const batch = options.batch ?? [question({ id: '1' }), question({ id: '2' })];
   const repository = {
@@ -106,7 +107,7 @@ async function show(options: ShowOptions = {}) {
   ]);
   await act(async () => void jest.advanceTimersByTime(0));
   await act(async () => void jest.advanceTimersByTime(300));
-  return { view, questions, bookmarks, saveQuizAnswer, bookmarkRepository };
+  return { view, questions, bookmarks, saveQuizAnswer, bookmarkRepository, widgets };
 }
 
 function resultArguments(): Record<string, unknown> {
@@ -258,5 +259,120 @@ describe('bookmarks', () => {
     expect(setAnswer.mock.calls.map(([, questionId, answer]) => [questionId, answer])).toEqual([
       ['1', '-1'],
     ]);
+  });
+});
+
+describe('daily quiz lifelines', () => {
+  const daily = { quizType: QuizTypes.dailyQuiz, attemptId: 'daily-1', coins: '20' };
+
+  test('skip is paid first, then answers "0" through the one road; a tap in the pause is ignored', async () => {
+    const { questions, saveQuizAnswer, widgets } = await show(daily);
+
+    fireEvent.press(screen.getByTestId('lifeline-skip'));
+    fireEvent.press(screen.getByTestId('lifeline-skip'));
+    expect(widgets.debits.map((d) => [d.amount, d.title])).toEqual([[5, 'usedSkiplifeline']]);
+    expect(questions.questions()[0]?.attempted).toBe(false);
+
+    await widgets.settleDebit('applied');
+    fireEvent.press(screen.getByTestId('option-b'));
+    await elapse(1000);
+
+    expect(questions.questions()[0]?.submittedAnswer).toBe('0');
+    expect(saveQuizAnswer).toHaveBeenCalledTimes(1);
+    expect(saveQuizAnswer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ questionId: '1', submittedAnswer: '0' }),
+    );
+    expect(widgets.userDetails.getCoins()).toBe('7');
+  });
+
+  test('a lifeline bought on one question is spent on the next and hands over as used', async () => {
+    const { widgets } = await show(daily);
+
+    fireEvent.press(screen.getByTestId('lifeline-fiftyFifty'));
+    await widgets.settleDebit('applied');
+    expect(screen.queryAllByTestId(/^option-[a-e]$/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('option-b'));
+    await elapse(1000);
+
+    expect(screen.queryAllByTestId(/^option-[a-e]$/)).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('lifeline-fiftyFifty'));
+    await act(async () => undefined);
+    expect(widgets.debits).toHaveLength(0);
+    expect(snackbars.getSnapshot()?.message).toBe('از این کمک قبلاً استفاده کرده‌اید.');
+
+    fireEvent.press(screen.getByTestId('option-b'));
+    await elapse(1000);
+    expect(resultArguments().hasUsedAnyLifeline).toBe(true);
+  });
+
+  test('reset time gives the full length again; the time before the reset is not counted', async () => {
+    const { widgets } = await show({ ...daily, batch: [question({ id: '1' })] });
+
+    await elapse(20_000);
+    fireEvent.press(screen.getByTestId('lifeline-resetTime'));
+    await elapse(3_000);
+    await widgets.settleDebit('applied');
+    await elapse(10_000);
+    fireEvent.press(screen.getByTestId('option-b'));
+    await elapse(1000);
+
+    expect(resultArguments().timeTakenToCompleteQuiz).toBeCloseTo(10, 0);
+  });
+
+  test.each([
+    ['an uncertain debit', 'uncertain', 'coinDebitUncertain'],
+    ['a refused debit', 'refused', 'notEnoughCoins'],
+  ] as const)('%s leaves the lifeline to buy again', async (_, outcome, key) => {
+    const { widgets } = await show(daily);
+    const fa = jest.requireActual<Record<string, string>>('../../../../assets/languages/fa.json');
+
+    fireEvent.press(screen.getByTestId('lifeline-audiencePoll'));
+    await widgets.settleDebit(outcome);
+
+    expect(snackbars.getSnapshot()?.message).toBe(fa[key]);
+    fireEvent.press(screen.getByTestId('lifeline-audiencePoll'));
+    expect(widgets.debits).toHaveLength(1);
+  });
+
+  test('a two-option question turns fifty-fifty down without asking for coins', async () => {
+    const twoOptions = question({
+      id: '1',
+      answerOptions: [
+        { id: 'a', title: 'درست' },
+        { id: 'b', title: 'نادرست' },
+      ],
+    });
+    const { widgets } = await show({ ...daily, batch: [twoOptions] });
+
+    fireEvent.press(screen.getByTestId('lifeline-fiftyFifty'));
+    await act(async () => undefined);
+
+    expect(widgets.debits).toHaveLength(0);
+    expect(snackbars.getSnapshot()?.message).toBe('در دسترس نیست');
+  });
+
+  test('other quiz types show no tiles', async () => {
+    await show({ attemptId: 'a', coins: '20' });
+    expect(screen.queryByTestId('lifeline-tiles')).toBeNull();
+  });
+});
+
+describe('audio questions', () => {
+  test('the countdown waits for the show-options button; a second tap while it slides changes nothing', async () => {
+    const batch = [question({ id: '1', audio: 'https://example.test/q1.mp3', audioType: '2' })];
+    const { questions } = await show({ quizType: QuizTypes.audioQuestions, batch, attemptId: 'a' });
+
+    await elapse(quizSeconds * 1000 + 5000);
+    expect(questions.questions()[0]?.attempted).toBe(false);
+
+    fireEvent.press(screen.getByTestId('show-options'));
+    await elapse(300);
+    fireEvent.press(screen.getByTestId('show-options'));
+    await elapse(quizSeconds * 1000 - 500);
+    expect(questions.questions()[0]?.attempted).toBe(false);
+    // Counted from the first tap: a restart at the second would still be running.
+    await elapse(300);
+
+    expect(questions.questions()[0]?.submittedAnswer).toBe('-1');
   });
 });

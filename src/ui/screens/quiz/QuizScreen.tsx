@@ -26,6 +26,9 @@ import { AudioQuestionBookmarkCubit } from '../../../features/bookmark/cubits/Au
 import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
+import { CoinMutationCubit } from '../../../features/coins/cubits/CoinMutationCubit';
+import { buyLifeLine } from '../../../features/lifeLine/buyLifeLine';
+import { getLifeLines } from '../../../features/lifeLine/getLifeLines';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
 import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
 import type { Question } from '../../../features/quiz/models/Question';
@@ -35,8 +38,14 @@ import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
+import { useBrowserBack } from '../../../navigation/useBrowserBack';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
-import { checkHasUsedAnyLifeline } from '../../../utils/lifeLineStatus';
+import {
+  checkHasUsedAnyLifeline,
+  type Lifeline,
+  type LifelineMap,
+  markLifeLineUsed,
+} from '../../../utils/lifeLineStatus';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
@@ -52,9 +61,11 @@ import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
 import { useBackWithin } from '../flashcards/useBackWithin';
 import { ActiveTimeWatch } from './ActiveTimeWatch';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
+import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
 import { CountdownController } from './widgets/CountdownController';
+import { newQuestionAnimations } from './widgets/newQuestionAnimations';
 import { questionTopPadding } from './widgets/questionTopPadding';
 import { QuestionsContainer } from './widgets/QuestionsContainer';
 import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
@@ -62,8 +73,6 @@ import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroun
 const alreadyLoggedIn = '129';
 /** How long the options show an answer before the next question. */
 export const answerPauseMs = 1000;
-const noLifeLines = new Map();
-
 export type QuizAnswerSaver = Pick<QuizRepository, 'saveQuizAnswer'>;
 
 /** "/quiz": a batch holder and a bookmark sender of its own, closed with the route. */
@@ -106,26 +115,6 @@ function animate(value: Animated.Value, toValue: number, duration: number, easin
   return Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
 }
 
-/** The question on screen and the one move to the next, rebuilt for every question. */
-function newQuestionAnimations() {
-  const slide = new Animated.Value(0);
-  const content = new Animated.Value(0);
-  return {
-    slide,
-    content,
-    questionSlideAnimation: slide,
-    questionScaleUpAnimation: slide.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, 0.1, 0.1],
-    }),
-    questionScaleDownAnimation: slide.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, 0, 0.05],
-    }),
-    questionContentAnimation: content,
-  };
-}
-
 /**
  * Plays one batch against the clock: one answer a question, saved as it is given when the batch
  * has an attempt, a one-second look at it, then the next question or the result.
@@ -142,13 +131,18 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const audioBookmarks = useCubit(AudioQuestionBookmarkCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const auth = useCubit(AuthCubit);
+  const coinMutation = useCubit(CoinMutationCubit);
 
+  const [lifelines, setLifelines] = useState<LifelineMap>(() => getLifeLines(args.quizType));
+  const lifelinesNow = useRef(lifelines);
+  const buyingLifeLine = useRef(false);
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const index = useRef(0);
   const [animations, setAnimations] = useState(newQuestionAnimations);
   const [countdown] = useState(() => new CountdownController(0));
   const [showOption] = useState(() => new Animated.Value(0));
   const showOptionRunning = useRef(false);
+  const showOptionSlide = useRef(0);
   const [audioKeys, setAudioKeys] = useState<RefObject<AudioQuestionHandle | null>[]>([]);
   const audioKeysNow = useRef(audioKeys);
   const totalSeconds = useRef(0);
@@ -195,9 +189,11 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
 
   const slideShowOption = (toValue: number, from?: number) => {
     if (from !== undefined) showOption.setValue(from);
+    // A slide started over another ends the first one early: only the last one clears the flag.
+    const slide = ++showOptionSlide.current;
     showOptionRunning.current = true;
     animate(showOption, toValue, 500, Easing.inOut(Easing.ease)).start(() => {
-      showOptionRunning.current = false;
+      if (slide === showOptionSlide.current) showOptionRunning.current = false;
     });
   };
 
@@ -279,7 +275,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       isPlayed: args.isPlayed,
       comprehension: args.comprehension,
       timeTakenToCompleteQuiz: totalSeconds.current,
-      hasUsedAnyLifeline: checkHasUsedAnyLifeline(noLifeLines),
+      hasUsedAnyLifeline: checkHasUsedAnyLifeline(lifelinesNow.current),
       entryFee: 0,
       attemptId: questionsCubit.attemptId(),
       attemptExpiresAt: questionsCubit.attemptExpiresAt(),
@@ -297,6 +293,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     animations.content.stopAnimation();
     const next = newQuestionAnimations();
     index.current = nextIndex;
+    lifelinesNow.current = markLifeLineUsed(lifelinesNow.current);
+    setLifelines(lifelinesNow.current);
     setAnimations(next);
     setCurrentQuestionIndex(nextIndex);
     startActiveQuestionWatch();
@@ -394,11 +392,13 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     });
   };
 
-  useBackWithin(() => {
+  const stayForExitDialog = () => {
     if (flags.leaving) return false;
     onTapBackButton();
     return true;
-  });
+  };
+  useBackWithin(stayForExitDialog);
+  useBrowserBack(stayForExitDialog);
 
   const toggleSettingDialog = () => {
     flags.isSettingDialogOpen = !flags.isSettingDialogOpen;
@@ -416,6 +416,45 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     slideShowOption(0);
     audioKeysNow.current[index.current]?.current?.changeShowOption();
     timerAnimationController().forward(0);
+  };
+
+  /** One purchase at a time; the status changes only once the coins are paid. */
+  const onTapLifeLine = async (lifeline: Lifeline) => {
+    const onScreen = questionsCubit.questions()[index.current];
+    if (buyingLifeLine.current || !onScreen || onScreen.attempted) return;
+    const at = index.current;
+    const unanswered = () =>
+      flags.mounted &&
+      index.current === at &&
+      !flags.isAnswerInProgress &&
+      !(questionsCubit.questions()[at]?.attempted ?? true);
+    buyingLifeLine.current = true;
+    try {
+      const countdown = timerAnimationController();
+      const purchase = await buyLifeLine({
+        lifelines: lifelinesNow.current,
+        lifeline,
+        question: onScreen,
+        coinMutation,
+        userDetails,
+        countdown: {
+          stop: () => countdown.stop(),
+          // An answer given while the debit ran has already stopped this question's clock.
+          resume: () => {
+            if (unanswered()) countdown.forward();
+          },
+        },
+        isClosed: () => !flags.mounted,
+      });
+      if (purchase.kind === 'LifeLineRefused') UiUtils.setSnackbar(tr(purchase.messageKey));
+      if (purchase.kind !== 'LifeLineBought' || !unanswered()) return;
+      lifelinesNow.current = purchase.lifelines;
+      setLifelines(purchase.lifelines);
+      if (lifeline === 'resetTime') countdown.forward(0);
+      if (lifeline === 'skip') void submitAnswer('0');
+    } finally {
+      buyingLifeLine.current = false;
+    }
   };
 
   useCubitListener(QuestionsCubit, (_, next) => {
@@ -488,7 +527,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         questionContentAnimation={animations.questionContentAnimation}
         audioQuestionContainerKeys={audioKeys}
         level={args.level}
-        lifeLines={noLifeLines}
+        lifeLines={lifelines}
         showAnswerCorrectness={showAnswerCorrectness}
         topPadding={questionTopPadding(height)}
         fitToAvailableHeight={args.quizType === QuizTypes.quizZone}
@@ -516,6 +555,14 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
           />
         )}
       </View>
+      {lifelines.size > 0 && question && (
+        <LifeLineTiles
+          lifelines={lifelines}
+          optionCount={question.answerOptions.length}
+          onTap={(lifeline) => void onTapLifeLine(lifeline)}
+          bottom={insets.bottom + 16}
+        />
+      )}
       {args.quizType === QuizTypes.audioQuestions && loaded && questions.length > 0 && (
         <Animated.View
           style={[

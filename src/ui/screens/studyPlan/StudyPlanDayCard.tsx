@@ -62,7 +62,7 @@ export function StudyPlanDayCard({
             <StudyPlanPill text={pill.text} color={pill.color} />
           </View>
           <AppText size={13} color={colors.mutedText}>
-            {`${shownDate} · ${toPersianDigits(`${day.answered} از ${day.targetQuestions} پاسخ`)}`}
+            {`${shownDate}، ${toPersianDigits(`${day.answered} از ${day.targetQuestions} پاسخ`)}`}
           </AppText>
         </View>
         <ExpandArrowIcon color={colors.mutedText} up={expanded} />

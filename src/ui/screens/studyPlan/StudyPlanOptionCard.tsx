@@ -46,7 +46,7 @@ export function StudyPlanOptionCard({ option }: { option: StudyPlanOption }) {
         </AppText>
       )}
       <AppText size={13}>
-        {toPersianDigits(`${option.totalTasks} تکلیف · ${option.totalQuestions} سؤال`)}
+        {toPersianDigits(`${option.totalTasks} تکلیف، ${option.totalQuestions} سؤال`)}
       </AppText>
       {!startable && !option.isEnrolled && (
         <AppText size={13} color={colors.warning}>

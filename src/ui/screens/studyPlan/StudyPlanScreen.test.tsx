@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
 import { StudyPlanCubit } from '../../../features/study_plan/cubits/StudyPlanCubit';
-import * as navigation from '../../../navigation/pushUntilClosed';
+import * as navigation from '../../../navigation/pushAndReturn';
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
 import { ApiException } from '../../../utils/ApiFailure';
 import { snackbars } from '../../../utils/snackbarQueue';
@@ -55,8 +55,8 @@ test('a running plan: the summary in Persian digits, today open, the offer not a
 
   expect(repository.available).not.toHaveBeenCalled();
   expect(screen.getByText('۱ از ۳ روز')).toBeTruthy();
-  expect(screen.getByText('تست‌های انجام‌شده: ۱۳٪  ·  دقت پاسخ‌ها: ۸۰٪')).toBeTruthy();
-  expect(screen.getByText('۱ مهر ۱۴۰۴ تا ۳ مهر ۱۴۰۴ · ۳ روز')).toBeTruthy();
+  expect(screen.getByText('تست‌های انجام‌شده: ۱۳٪، دقت پاسخ‌ها: ۸۰٪')).toBeTruthy();
+  expect(screen.getByText('۱ مهر ۱۴۰۴ تا ۳ مهر ۱۴۰۴، ۳ روز')).toBeTruthy();
   // Only today's day starts open: its task is there, the others' are not.
   expect(screen.getByTestId('study-plan-task-t2')).toBeTruthy();
   expect(screen.queryByTestId('study-plan-task-t1')).toBeNull();
@@ -192,9 +192,8 @@ test('a past enrolment that cannot be fetched says so and leaves the screen as i
 
 test('a task opens its stage on the practice tracks, and the plan is read again once the learner is back', async () => {
   let back!: () => void;
-  const push = jest
-    .spyOn(navigation, 'pushUntilClosed')
-    .mockReturnValue(new Promise((resolve) => (back = resolve)));
+  const push = jest.fn(() => new Promise<void>((resolve) => (back = resolve)));
+  jest.spyOn(navigation, 'usePushAndReturn').mockReturnValue(push);
   repository.active.mockResolvedValue(enrollmentOf());
   await show();
 

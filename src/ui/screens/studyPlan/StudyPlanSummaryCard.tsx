@@ -57,7 +57,7 @@ export function StudyPlanSummaryCard({ enrollment }: { enrollment: StudyPlanEnro
         </AppText>
       )}
       <AppText size={13}>
-        {`${studyPlanDate(e.startDate)} تا ${studyPlanDate(e.endDate)} · ${fa(e.durationDays)} روز`}
+        {`${studyPlanDate(e.startDate)} تا ${studyPlanDate(e.endDate)}، ${fa(e.durationDays)} روز`}
       </AppText>
       <View style={styles.row}>
         <AppText style={styles.grow}>پیشرفت برنامه</AppText>
@@ -93,7 +93,7 @@ export function StudyPlanSummaryCard({ enrollment }: { enrollment: StudyPlanEnro
       </View>
       <AppText size={13}>
         {fa(
-          `تست‌های انجام‌شده: ${Math.round(e.completionPercent)}٪  ·  دقت پاسخ‌ها: ${Math.round(e.accuracyPercent)}٪`,
+          `تست‌های انجام‌شده: ${Math.round(e.completionPercent)}٪، دقت پاسخ‌ها: ${Math.round(e.accuracyPercent)}٪`,
         )}
       </AppText>
       <AppText size={12} color={colors.mutedText}>

@@ -44,9 +44,10 @@ export function StudyPlanTaskCard({
           {task.title}
         </AppText>
       </View>
+      {/* Persian commas, not the middle dot: beside Persian digits a dot reads as a zero. */}
       <AppText size={13} color={colors.mutedText}>
         {toPersianDigits(
-          `مرحلهٔ ${task.stageNumber} · ${task.answered} از ${task.targetQuestions} پاسخ · ${task.correct} درست`,
+          `مرحلهٔ ${task.stageNumber}، ${task.answered} از ${task.targetQuestions} پاسخ، ${task.correct} درست`,
         )}
       </AppText>
       {notice !== undefined && (

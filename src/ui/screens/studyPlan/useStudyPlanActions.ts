@@ -3,13 +3,14 @@ import type { StudyPlanHistoryItem } from '../../../features/study_plan/models/S
 import type { StudyPlanOption } from '../../../features/study_plan/models/StudyPlanOption';
 import type { StudyPlanTask } from '../../../features/study_plan/models/StudyPlanTask';
 import { studyPlanEnrollmentError } from '../../../features/study_plan/studyPlanErrors';
-import { pushUntilClosed } from '../../../navigation/pushUntilClosed';
+import { usePushAndReturn } from '../../../navigation/pushAndReturn';
 import { snackbars } from '../../../utils/snackbarQueue';
 
 const snackbarMs = 4000;
 
 /** What the screen's buttons do: the holder's work, with the screen's snackbars and navigation. */
 export function useStudyPlanActions(cubit: StudyPlanCubit) {
+  const pushAndReturn = usePushAndReturn();
   return {
     enroll: (option: StudyPlanOption) =>
       void cubit.enroll(option, (error) =>
@@ -21,7 +22,7 @@ export function useStudyPlanActions(cubit: StudyPlanCubit) {
       ),
     /** The practice changes the plan's figures, so the plan is read again once the learner is back. */
     openTask: async (task: StudyPlanTask) => {
-      await pushUntilClosed('/practiceTracks', {
+      await pushAndReturn('/practiceTracks', {
         categoryId: task.categoryId,
         legacyMaxLevel: '0',
         legacyNoOf: '0',

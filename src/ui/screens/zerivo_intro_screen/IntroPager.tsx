@@ -105,7 +105,8 @@ class PagerMotion {
 }
 
 export interface IntroPagerHandle {
-  animateToPage(page: number): void;
+  /** Slides to `page` over `duration` milliseconds (the intro's own pace unless given). */
+  animateToPage(page: number, duration?: number): void;
 }
 
 /**
@@ -117,11 +118,13 @@ export function IntroPager({
   rtl,
   onPageChanged,
   ref,
+  testID,
 }: {
   pages: readonly ReactNode[];
   rtl: boolean;
   onPageChanged: (page: number) => void;
   ref?: Ref<IntroPagerHandle>;
+  testID?: string;
 }) {
   const count = pages.length;
   const [width, setWidth] = useState(0);
@@ -132,7 +135,7 @@ export function IntroPager({
   });
   useEffect(() => () => motion.dispose(), [motion]);
   useImperativeHandle(ref, () => ({
-    animateToPage: (index: number) => motion.animateTo(index, pageAnimationMs),
+    animateToPage: (index: number, duration = pageAnimationMs) => motion.animateTo(index, duration),
   }));
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -140,7 +143,12 @@ export function IntroPager({
   const slots = Array.from({ length: count }, (_, slot) => pages[slotOf(geometry, slot)]);
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} {...motion.responder.panHandlers}>
+    <View
+      style={styles.viewport}
+      onLayout={onLayout}
+      testID={testID}
+      {...motion.responder.panHandlers}
+    >
       {width > 0 ? (
         <Animated.View
           style={[

@@ -8,10 +8,13 @@ export function StyledHtmlText({
   html,
   color,
   fontSize = 16,
+  selectable = false,
 }: {
   html: string;
   color: string;
   fontSize?: number;
+  /** Lets the reader select and copy the text, as a lesson's sections do. */
+  selectable?: boolean;
 }) {
   const blocks = styledHtmlBlocks(html);
   return (
@@ -22,6 +25,7 @@ export function StyledHtmlText({
           size={block.kind === 'heading' ? fontSize + 4 : fontSize}
           bold={block.kind === 'heading'}
           color={color}
+          selectable={selectable}
           style={{ lineHeight: Math.round(fontSize * 1.7) }}
         >
           {block.kind === 'listItem' ? '• ' : ''}

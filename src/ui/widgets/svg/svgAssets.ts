@@ -5,6 +5,7 @@ import { ContactusIconSvg } from './ContactusIconSvg';
 import { FontsizeIconSvg } from './FontsizeIconSvg';
 import { LeaderboardDarkSvg } from './LeaderboardDarkSvg';
 import { LoadderSvg } from './LoadderSvg';
+import { MovetoIconSvg } from './MovetoIconSvg';
 import { PaypalSvg } from './PaypalSvg';
 import { PaytmSvg } from './PaytmSvg';
 import { PrivacypolicyIconSvg } from './PrivacypolicyIconSvg';
@@ -35,6 +36,7 @@ export const svgAssets = {
   'paytm.svg': PaytmSvg,
   'upi.svg': UpiSvg,
   'space.svg': SpaceSvg,
+  'moveto_icon.svg': MovetoIconSvg,
 } satisfies Record<string, IconComponent>;
 
 export type SvgAssetName = keyof typeof svgAssets;

@@ -4,12 +4,18 @@ import { provide } from '../../../../bloc/CubitProvider';
 import { AuthCubit } from '../../../../features/auth/cubits/AuthCubit';
 import { AuthRepository } from '../../../../features/auth/AuthRepository';
 import { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
+import { ComprehensionCubit } from '../../../../features/quiz/cubits/ComprehensionCubit';
+import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
+import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
+import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import type { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
 import { SystemConfigRepository } from '../../../../features/systemConfig/SystemConfigRepository';
+import { Navigation } from '../../../../navigation/navigation';
 import { ApiFailure, ClientCode } from '../../../../utils/ApiFailure';
+import { decodeJson, type JsonObject } from '../../../../utils/json';
 import { renderWidget } from '../../../widgets/testing/renderWidget';
 import { question, setUpQuizWidgets } from '../widgets/testing/quizWidgetHarness';
 import { readResultArguments } from './resultArguments';
@@ -40,11 +46,13 @@ beforeEach(() => jest.useFakeTimers({ now }));
 afterEach(() => {
   act(() => void jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function show(
   send: () => Promise<QuizCompletionResult>,
   changes: Record<string, unknown> = {},
+  practiceTracks: JsonObject[] = [],
 ) {
   const widgets = await setUpQuizWidgets({ coins: '10' });
   const repository = {
@@ -55,6 +63,17 @@ async function show(
   const progress = {
     getUnlockedLevel: jest.fn(async () => 3),
     getStageProgress: jest.fn(async () => []),
+    getPracticeTracks: jest.fn(async () => practiceTracks),
+  };
+  const catalogue = {
+    categories: new QuizCategoryCubit({ getCategory: async () => [] }),
+    subcategories: new SubCategoryCubit({ getSubCategory: async () => [] }),
+    passages: new ComprehensionCubit({ getComprehension: async () => [] }),
+  };
+  const reloads = {
+    categories: jest.spyOn(catalogue.categories, 'getQuizCategory'),
+    subcategories: jest.spyOn(catalogue.subcategories, 'fetchSubCategory'),
+    passages: jest.spyOn(catalogue.passages, 'getComprehension'),
   };
   const args = readResultArguments({
     quizType: QuizTypes.quizZone,
@@ -71,10 +90,13 @@ async function show(
     provide(QuizCompletionCubit, () => cubit),
     provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
     provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+    provide(QuizCategoryCubit, () => catalogue.categories),
+    provide(SubCategoryCubit, () => catalogue.subcategories),
+    provide(ComprehensionCubit, () => catalogue.passages),
   ]);
   await act(async () => void jest.advanceTimersByTime(0));
   await act(async () => undefined);
-  return { repository, progress, userDetails: widgets.userDetails };
+  return { repository, progress, reloads, userDetails: widgets.userDetails };
 }
 
 /** A tile's label followed by its figure, in either set of digits. */
@@ -135,4 +157,142 @@ test('without an attempt nothing is sent and the refusal has no restart', async 
   expect(repository.submitQuizCompletion).not.toHaveBeenCalled();
   expect(screen.getByTestId('result-refused')).toBeTruthy();
   expect(screen.queryByTestId('result-start-fresh')).toBeNull();
+});
+
+describe('practice-track stages', () => {
+  /** Stage 2 of track "t1" as the service reads it after the quiz, then stage 3. */
+  const tracks = (stage: string) =>
+    decodeJson(`[{"track_id": "t1", "stages": [
+      {"stage": 1, "unlocked": true, "correct": 9, "total": 10, "review_wrong_count": 1, "unanswered": 0},
+      ${stage},
+      {"stage": 3, "unlocked": true, "correct": 0, "total": 10, "review_wrong_count": 0, "unanswered": 10}
+    ]}]`) as JsonObject[];
+  const practice = {
+    practiceTrackId: 't1',
+    questions: batch.map((q) =>
+      question({ id: q.id, submittedAnswer: q.submittedAnswer, level: '2' }),
+    ),
+  };
+
+  test.each([
+    [
+      'passed with 1 wrong and 3 unanswered',
+      '{"stage": 2, "correct": 6, "total": 10, "review_wrong_count": 1, "unanswered": 3}',
+      [
+        ['practice-practiceNextStage', 'مرحلهٔ بعد', { level: '3', reviewWrongOnly: false }],
+        [
+          'practice-practiceRetryWrong-outlined',
+          'حل دوبارهٔ غلط‌ها (۱)',
+          { level: '2', reviewWrongOnly: true, reviewIncompleteOnly: false },
+        ],
+      ],
+    ],
+    [
+      'failed with 1 wrong and 3 unanswered',
+      '{"stage": 2, "correct": 2, "total": 10, "review_wrong_count": 1, "unanswered": 3}',
+      [
+        [
+          'practice-practiceCompleteAndFix',
+          'تکمیل و اصلاح این مرحله (۴)',
+          { level: '2', reviewWrongOnly: false, reviewIncompleteOnly: true },
+        ],
+      ],
+    ],
+    [
+      'failed with 4 wrong and none unanswered',
+      '{"stage": 2, "correct": 1, "total": 10, "review_wrong_count": 4, "unanswered": 0}',
+      [
+        [
+          'practice-practiceRetryWrong',
+          'حل دوبارهٔ غلط‌ها (۴)',
+          { level: '2', reviewWrongOnly: true, reviewIncompleteOnly: false },
+        ],
+      ],
+    ],
+  ] as const)('a stage %s', async (_, stage, expected) => {
+    const replace = jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    await show(async () => completionResult(3, 8), practice, tracks(stage));
+
+    expect(screen.getByTestId('result-tile-correct')).toHaveTextContent(
+      digits(
+        stage.includes('"correct": 6') ? '6/10' : stage.includes('"correct": 2') ? '2/10' : '1/10',
+      ),
+    );
+    for (const [testID, title] of expected) {
+      expect(screen.getByTestId(testID)).toHaveTextContent(title);
+    }
+    const [firstButton, , opens] = expected[0];
+    fireEvent.press(screen.getByTestId(firstButton));
+    fireEvent.press(screen.getByTestId(firstButton));
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(
+      '/quiz',
+      expect.objectContaining({ ...opens, practiceTrackId: 't1', subcategoryId: '0' }),
+    );
+    expect(screen.queryAllByTestId(/^practice-practice/)).toHaveLength(expected.length);
+    expect(screen.getByTestId('practice-back-to-tracks')).toBeTruthy();
+    expect(screen.queryByTestId('result-playAgainBtn')).toBeNull();
+  });
+
+  test('a stage whose counts did not arrive offers only the way back', async () => {
+    await show(async () => completionResult(3, 8), practice, []);
+
+    expect(screen.queryAllByTestId(/^practice-practice/)).toHaveLength(0);
+    expect(screen.getByTestId('practice-back-to-tracks')).toBeTruthy();
+  });
+});
+
+describe('after other modes', () => {
+  test.each([
+    [QuizTypes.funAndLearn, 'passages'],
+    [QuizTypes.audioQuestions, 'categories'],
+    [QuizTypes.mathMania, 'categories'],
+  ] as const)('a confirmed %s quiz reloads the list it returns to', async (quizType, holder) => {
+    const { reloads } = await show(async () => completionResult(3, 8), { quizType });
+
+    const calls = {
+      passages: reloads.passages.mock.calls,
+      categories: reloads.categories.mock.calls,
+    };
+    expect(calls[holder]).toEqual([
+      holder === 'passages'
+        ? ['1', 'category', '1']
+        : ['1', quizType === QuizTypes.audioQuestions ? '4' : '5'],
+    ]);
+  });
+
+  const word = (answer: string, placed: string[], subcategory = '4') =>
+    GuessTheWordQuestion.fromBookmarkJson(
+      decodeJson(
+        JSON.stringify({
+          question_id: '31',
+          question: '؟',
+          image: '',
+          answer,
+          subcategory,
+          category: '2',
+          language_id: '1',
+        }),
+      ) as JsonObject,
+    ).copyWith(placed);
+
+  test('a guess-the-word learner who did not pass plays the same words again', async () => {
+    const replace = jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    const { repository, reloads } = await show(async () => completionResult(0, 1), {
+      quizType: QuizTypes.guessTheWord,
+      questions: [],
+      guessTheWordQuestions: [word('LAW', ['L', '', 'W'])],
+    });
+
+    expect((repository.submitQuizCompletion.mock.calls as unknown[][])[0]?.[0]).toMatchObject({
+      answers: [{ questionId: 31, submittedAnswer: 'LW' }],
+    });
+    expect(reloads.subcategories).toHaveBeenCalledWith('2');
+    fireEvent.press(screen.getByTestId('result-playAgainBtn'));
+    expect(replace).toHaveBeenCalledWith('/guessTheWord', {
+      isPlayed: true,
+      type: 'subcategory',
+      typeId: '4',
+    });
+  });
 });

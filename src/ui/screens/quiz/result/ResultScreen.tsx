@@ -8,7 +8,12 @@ import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/
 import { QuizAnswerSubmission } from '../../../../features/quiz/completion/QuizAnswerSubmission';
 import type { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
 import { isQuizAttemptExpired } from '../../../../features/quiz/completion/quizCompletionOutcome';
+import { ExamRepository } from '../../../../features/exam/ExamRepository';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
+import { SetContestLeaderboardCubit } from '../../../../features/quiz/cubits/SetContestLeaderboardCubit';
+import { ComprehensionCubit } from '../../../../features/quiz/cubits/ComprehensionCubit';
+import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategoryCubit';
+import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -20,23 +25,27 @@ import { showAlreadyLoggedInDialog } from '../../../widgets/AlreadyLoggedInDialo
 import { AppText } from '../../../widgets/AppText';
 import { CircularImageContainer } from '../../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
-import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { ErrorIcon } from '../../../widgets/icons/ErrorIcon';
 import { useBackWithin } from '../../flashcards/useBackWithin';
 import { RadialPercentageResultContainer } from '../widgets/RadialPercentageResultContainer';
+import { ContestResultPage, type ContestReviews } from './ContestResultPage';
+import { type CompletedExams, ExamResultPage } from './ExamResultPage';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { completionAnswers, playedCounts, playedWinPercentage } from './playedCounts';
+import { ResultButton } from './ResultButton';
+import { type ResultTile, ResultTiles } from './ResultTiles';
+import { PracticeTrackActions } from './PracticeTrackActions';
 import { ReviewAnswersButton } from './ReviewAnswersButton';
 import { type ResultArguments, readResultArguments } from './resultArguments';
 import {
-  correctAnswer,
   percentageOf,
   praisePercentage,
   requiresCompletion,
   resultFigures,
-  winPercentage,
   winnerPercentage,
 } from './resultFigures';
+import { type ProgressSource, refreshProgress, type RefreshedProgress } from './resultProgress';
 
 type Completion = Pick<QuizCompletionCubit, 'submit' | 'retry' | 'reject'>;
 
@@ -46,54 +55,14 @@ function route(request: RouteRequest): ReactElement {
   const repository = new QuizRepository();
   return (
     <CubitProvider
-      entries={[provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository))]}
+      entries={[
+        provide(QuizCompletionCubit, () => new QuizCompletionCubit(repository)),
+        provide(SetContestLeaderboardCubit, () => new SetContestLeaderboardCubit(repository)),
+      ]}
     >
-      <ResultScreen args={args} progress={repository} />
+      <ResultScreen args={args} progress={repository} reviews={repository} />
     </CubitProvider>
   );
-}
-
-export type ProgressSource = Pick<QuizRepository, 'getUnlockedLevel' | 'getStageProgress'>;
-
-function readInteger(value: unknown): number | undefined {
-  const n = Number(typeof value === 'string' || typeof value === 'number' ? value : NaN);
-  return Number.isInteger(n) ? n : undefined;
-}
-
-/**
- * After a confirmed practice quiz: the level the service now has unlocked and, for a managed
- * stage, the stage's own counts. Every failure leaves the device's figures in place.
- */
-async function refreshProgress(
-  args: ResultArguments,
-  managedStage: boolean,
-  progress: ProgressSource,
-): Promise<{ unlockedLevel?: number; stage?: { correct: number; total: number } }> {
-  const first = args.questions[0];
-  if (!first || args.quizType !== QuizTypes.quizZone || args.pastExamFilters) return {};
-  if (args.practiceTrackId !== undefined) return {};
-  const found: { unlockedLevel?: number; stage?: { correct: number; total: number } } = {};
-  try {
-    found.unlockedLevel = await progress.getUnlockedLevel(
-      first.categoryId,
-      first.subcategoryId ?? '0',
-    );
-  } catch {
-    // The next-level button then hands on the level it was given.
-  }
-  if (!managedStage) return found;
-  try {
-    const level = readInteger(first.level);
-    const entry = (await progress.getStageProgress(first.categoryId)).find(
-      (e) => readInteger(e.stage) === level,
-    );
-    const correct = readInteger(entry?.correct);
-    const total = readInteger(entry?.total);
-    if (correct !== undefined && total !== undefined && total > 0) found.stage = { correct, total };
-  } catch {
-    // The completion's own counts stay on the card.
-  }
-  return found;
 }
 
 function isManagedStage(args: ResultArguments): boolean {
@@ -103,12 +72,6 @@ function isManagedStage(args: ResultArguments): boolean {
     args.pastExamFilters === undefined &&
     first !== undefined &&
     (args.practiceTrackId !== undefined || first.subcategoryId === undefined)
-  );
-}
-
-function completionAnswers(args: ResultArguments): QuizAnswerSubmission[] {
-  return args.questions.map((q) =>
-    QuizAnswerSubmission.option(q.activeMilliseconds, Number(q.id), q.submittedAnswer),
   );
 }
 
@@ -135,9 +98,13 @@ export function submitCompletion(completion: Completion, args: ResultArguments):
 export function ResultScreen({
   args,
   progress,
+  reviews = new QuizRepository(),
+  completedExams = new ExamRepository(),
 }: {
   args: ResultArguments;
   progress: ProgressSource;
+  reviews?: ContestReviews;
+  completedExams?: CompletedExams;
 }) {
   const tr = useTranslate();
   const colors = useAppColors();
@@ -145,16 +112,15 @@ export function ResultScreen({
   const completionState = useCubitState(QuizCompletionCubit);
   const userDetails = useCubit(UserDetailsCubit);
   const auth = useCubit(AuthCubit);
+  const categories = useCubit(QuizCategoryCubit);
+  const subcategories = useCubit(SubCategoryCubit);
+  const passages = useCubit(ComprehensionCubit);
   const withCompletion = requiresCompletion(args.quizType, args.targetedPractice);
   const managedStage = isManagedStage(args);
   const [result, setResult] = useState<QuizCompletionResult | undefined>(undefined);
-  const [refreshed, setRefreshed] = useState<
-    { unlockedLevel?: number; stage?: { correct: number; total: number } } | undefined
-  >(undefined);
+  const [refreshed, setRefreshed] = useState<RefreshedProgress | undefined>(undefined);
   const [isWinner, setIsWinner] = useState(
-    () =>
-      args.quizType !== QuizTypes.contest &&
-      winPercentage(args.quizType, args.questions) >= winnerPercentage,
+    () => args.quizType !== QuizTypes.contest && playedWinPercentage(args) >= winnerPercentage,
   );
   const shown = useRef(true);
   const submitted = useRef(false);
@@ -185,7 +151,8 @@ export function ResultScreen({
           ? r.eligible
           : percentageOf(r.correctAnswers, r.totalQuestions) >= winnerPercentage,
       );
-      void refreshProgress(args, managedStage, progress).then((found) => {
+      const catalogue = { categories, subcategories, passages };
+      void refreshProgress(args, managedStage, progress, catalogue).then((found) => {
         if (!shown.current) return;
         if (found.stage) {
           setIsWinner(percentageOf(found.stage.correct, found.stage.total) >= winnerPercentage);
@@ -317,19 +284,24 @@ export function ResultScreen({
         </View>
       );
     }
+  } else if (args.quizType === QuizTypes.contest) {
+    body = (
+      <ContestResultPage questions={args.questions} contestId={args.contestId} reviews={reviews} />
+    );
+  } else if (args.quizType === QuizTypes.exam && args.exam) {
+    body = (
+      <ExamResultPage outcome={{ ...args, exam: args.exam }} completedExams={completedExams} />
+    );
   } else {
     const device = {
-      correct: correctAnswer(args.quizType, args.questions),
-      total: args.questions.length,
+      ...playedCounts(args),
     };
     const figures = resultFigures(device, result, refreshed?.stage);
     const waitingForProgress = withCompletion && result !== undefined && refreshed === undefined;
     const action = waitingForProgress
       ? undefined
       : playAgainAction(args, isWinner, refreshed?.unlockedLevel);
-    const percentage = withCompletion
-      ? figures.percentage
-      : winPercentage(args.quizType, args.questions);
+    const percentage = withCompletion ? figures.percentage : playedWinPercentage(args);
     body = (
       <ScrollView contentContainerStyle={styles.page}>
         {args.numberOfPlayer === 1 && (
@@ -343,6 +315,14 @@ export function ResultScreen({
           />
         )}
         <View style={styles.buttons}>
+          {args.practiceTrackId !== undefined && !waitingForProgress && (
+            <PracticeTrackActions
+              args={args}
+              standing={refreshed?.practiceStage}
+              passed={isWinner}
+              onLeave={leave}
+            />
+          )}
           {action && (
             <ResultButton
               buttonTitle={tr(action.label)}
@@ -369,32 +349,6 @@ export function ResultScreen({
 }
 
 ResultScreen.route = route;
-
-function ResultButton({
-  buttonTitle,
-  onTap,
-  testID,
-  outlined = false,
-}: {
-  buttonTitle: string;
-  onTap: () => void;
-  testID: string;
-  outlined?: boolean;
-}) {
-  const colors = useAppColors();
-  return (
-    <CustomRoundedButton
-      buttonTitle={buttonTitle}
-      onTap={onTap}
-      widthPercentage={0.8}
-      height={50}
-      radius={12}
-      backgroundColor={outlined ? colors.surface : colors.primary}
-      titleColor={outlined ? colors.primary : colors.onPrimary}
-      testID={testID}
-    />
-  );
-}
 
 function CompletionFailure({
   failure,
@@ -464,7 +418,7 @@ function ResultCard({
   const praise = percentage >= praisePercentage;
   const cardHeight = height * 0.575;
   const ringSide = cardHeight < 355 ? cardHeight * 0.4 : cardHeight * 0.325;
-  const tiles: { key: string; label: string; value: string }[] = [
+  const tiles: ResultTile[] = [
     {
       key: 'wrong',
       label: tr('wrongLbl', 'Wrong'),
@@ -502,23 +456,7 @@ function ResultCard({
       <AppText size={15} color={colors.background} align="center">
         {tr(praise ? 'winnerLbl' : 'youLossLbl')}
       </AppText>
-      <View style={styles.tiles}>
-        {tiles.map((tile) => (
-          <View
-            key={tile.key}
-            accessibilityLabel={tile.label}
-            style={[styles.tile, { minWidth: width * 0.2125, backgroundColor: colors.surface }]}
-            testID={`result-tile-${tile.key}`}
-          >
-            <AppText size={12} color={colors.mutedText}>
-              {tile.label}
-            </AppText>
-            <AppText size={13} bold localizeDigits>
-              {tile.value}
-            </AppText>
-          </View>
-        ))}
-      </View>
+      <ResultTiles tiles={tiles} />
       <RadialPercentageResultContainer
         size={ringSide}
         percentage={percentage}
@@ -546,15 +484,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 32, gap: 24 },
   card: { borderRadius: 20, alignItems: 'center', padding: 16, gap: 8, elevation: 4 },
   avatarRing: { borderWidth: 3, borderRadius: 48, padding: 6 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  tile: {
-    minHeight: 30,
-    borderRadius: 15,
-    flexDirection: 'row',
-    gap: 6,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttons: { alignItems: 'center', gap: 12 },
 });

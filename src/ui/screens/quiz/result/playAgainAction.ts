@@ -13,6 +13,24 @@ function integer(text: string | undefined): number | undefined {
   return Number(text);
 }
 
+/** A learner who did not pass plays the same lesson's words again; a winner gets no button. */
+function guessTheWordReplay(args: ResultArguments, isWinner: boolean): ResultAction | undefined {
+  const first = args.guessTheWordQuestions[0];
+  if (isWinner || !first || args.practiceTrackId !== undefined || args.reviewWrongOnly) {
+    return undefined;
+  }
+  const wholeLesson = first.subcategory === '0';
+  return {
+    label: 'playAgainBtn',
+    route: '/guessTheWord',
+    arguments: {
+      isPlayed: args.isPlayed,
+      type: wholeLesson ? 'category' : 'subcategory',
+      typeId: wholeLesson ? first.category : first.subcategory,
+    },
+  };
+}
+
 /**
  * What the play-again area offers after a quiz, if anything: a replay for a learner who did not
  * pass, the next level for one who did (none after the highest level or when either level is not
@@ -23,6 +41,7 @@ export function playAgainAction(
   isWinner: boolean,
   serverUnlockedLevel: number | undefined,
 ): ResultAction | undefined {
+  if (args.quizType === QuizTypes.guessTheWord) return guessTheWordReplay(args, isWinner);
   const first = args.questions[0];
   if (!first) return undefined;
   const withoutSubcategory = first.subcategoryId === undefined;

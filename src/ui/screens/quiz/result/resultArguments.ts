@@ -1,4 +1,6 @@
+import { Exam } from '../../../../features/exam/models/Exam';
 import { Comprehension } from '../../../../features/quiz/models/Comprehension';
+import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { PastExamPracticeFilters } from '../../../../features/quiz/models/PastExamPracticeFilters';
 import { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
@@ -7,6 +9,7 @@ import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 export interface ResultArguments {
   quizType: QuizTypes;
   questions: readonly Question[];
+  guessTheWordQuestions: readonly GuessTheWordQuestion[];
   numberOfPlayer: number | undefined;
   timeTakenToCompleteQuiz: number;
   isPlayed: boolean;
@@ -22,6 +25,12 @@ export interface ResultArguments {
   practiceTrackId: string | undefined;
   pastExamFilters: PastExamPracticeFilters | undefined;
   targetedPractice: boolean;
+  exam: Exam | undefined;
+  obtainedMarks: number;
+  /** Whole minutes; none when the exam's timer was gone. */
+  examCompletedInMinutes: number | undefined;
+  correctExamAnswers: number;
+  incorrectExamAnswers: number;
 }
 
 function optionalText(value: unknown): string | undefined {
@@ -45,10 +54,16 @@ export function readResultArguments(raw: unknown): ResultArguments {
   const questions = Array.isArray(map.questions)
     ? map.questions.filter((q): q is Question => q instanceof Question)
     : [];
+  const words = Array.isArray(map.guessTheWordQuestions)
+    ? map.guessTheWordQuestions.filter(
+        (q): q is GuessTheWordQuestion => q instanceof GuessTheWordQuestion,
+      )
+    : [];
   const time = map.timeTakenToCompleteQuiz;
   return {
     quizType: (typeof map.quizType === 'string' ? map.quizType : QuizTypes.quizZone) as QuizTypes,
     questions,
+    guessTheWordQuestions: words,
     numberOfPlayer: optionalInteger(map.numberOfPlayer),
     timeTakenToCompleteQuiz: typeof time === 'number' && Number.isFinite(time) ? time : 0,
     isPlayed: map.isPlayed === undefined ? true : map.isPlayed === true,
@@ -64,5 +79,10 @@ export function readResultArguments(raw: unknown): ResultArguments {
     practiceTrackId: optionalText(map.practiceTrackId),
     pastExamFilters: (map.pastExamFilters ?? undefined) as PastExamPracticeFilters | undefined,
     targetedPractice: map.targetedPractice === true,
+    exam: map.exam instanceof Exam ? map.exam : undefined,
+    obtainedMarks: optionalInteger(map.obtainedMarks) ?? 0,
+    examCompletedInMinutes: optionalInteger(map.examCompletedInMinutes),
+    correctExamAnswers: optionalInteger(map.correctExamAnswers) ?? 0,
+    incorrectExamAnswers: optionalInteger(map.incorrectExamAnswers) ?? 0,
   };
 }

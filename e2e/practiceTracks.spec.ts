@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { seedQuestions } from '../devserver/seed/lawQuestions';
+import { openRoute, signInAs } from './support/signInAs';
+import { standIn } from './support/standIn';
+import { watchErrors } from './support/watchErrors';
+
+// A learner who has not practised yet: every track starts at its first stage.
+const reza = '+989301234000';
+
+const openerAddress = (route: string, args: unknown) =>
+  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
+
+/** A quiz-zone lesson as the home screen's lesson list opens it. */
+const lessonPage = (categoryId: string, maxLevel: string, noOf: string, managed: boolean) =>
+  openerAddress('/practiceTracks', {
+    legacyMaxLevel: maxLevel,
+    legacyNoOf: noOf,
+    categoryId,
+    hasLegacyStages: managed,
+  });
+
+/** Answers every question of the batch with its correct option, one after the other. */
+async function playCorrectlyToTheEnd(page: Page): Promise<number> {
+  let answered = 0;
+  for (;;) {
+    const card = page.getByTestId('question-card-current');
+    const outcome = await Promise.race([
+      card
+        .getByTestId(/^option-[a-e]$/)
+        .first()
+        .waitFor({ state: 'visible' })
+        .then(() => 'question' as const),
+      page
+        .getByTestId('result-screen')
+        .waitFor({ state: 'visible' })
+        .then(() => 'result' as const),
+    ]);
+    if (outcome === 'result') return answered;
+    const shown = await card.innerText();
+    const question = seedQuestions.find((q) => shown.includes(q.question));
+    expect(question, `a seed question in "${shown}"`).toBeDefined();
+    await card.getByTestId(`option-${question!.answer}`).click();
+    answered += 1;
+    await expect
+      .poll(async () =>
+        (await page.getByTestId('result-screen').isVisible())
+          ? 'moved'
+          : (await page.getByTestId('question-card-current').innerText()) === shown
+            ? 'same'
+            : 'moved',
+      )
+      .toBe('moved');
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+  await standIn.clearFaults(request);
+});
+
+for (const language of ['fa', 'en'] as const) {
+  for (const theme of ['lightTheme', 'darkTheme'] as const) {
+    test(`a lesson's first stage played well opens the second (${language}, ${theme})`, async ({
+      page,
+      request,
+    }) => {
+      const errors = watchErrors(page);
+      await signInAs(page, request, { mobile: reza, language, theme });
+      await openRoute(page, lessonPage('2', '2', '3', true));
+
+      const first = page.getByTestId('stage-card-1');
+      await expect(first.getByTestId('stage-percent-1')).toHaveText('0٪ درست');
+      await expect(page.getByTestId('stage-locked-2')).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/practice-tracks-${language}-${theme}.png` });
+
+      await first.getByTestId('stage-start-1').click();
+      expect(await playCorrectlyToTheEnd(page)).toBe(4);
+      await expect(page.getByTestId('result-card')).toBeVisible();
+      // The result of a stage leads home for now; the lesson's page is opened again from there.
+      await page.getByTestId('result-home').click();
+      await expect(page.getByTestId('result-screen')).toBeHidden();
+      await openRoute(page, lessonPage('2', '2', '3', true));
+
+      await expect(first.getByTestId('stage-percent-1')).toHaveText('100٪ درست');
+      await expect(first.getByTestId('stage-counts-1')).toHaveText(
+        '4 سؤال  •  4 پاسخ‌داده  •  4 درست  •  0 غلط',
+      );
+      await expect(page.getByTestId('stage-start-2')).toBeVisible();
+      await page.screenshot({
+        path: `e2e/screenshots/practice-tracks-after-${language}-${theme}.png`,
+      });
+
+      await page.getByTestId('practice-section-pastExams').click();
+      await expect(page.getByTestId('past-exam-metric-total')).toContainText('2');
+      await page.getByTestId('past-exam-status-unanswered').click();
+      await page.screenshot({ path: `e2e/screenshots/past-exam-panel-${language}-${theme}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+test('a lesson with neither tracks nor past exams is replaced by its levels, where an open level plays', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, request, { mobile: reza, language: 'fa', theme: 'lightTheme' });
+  await openRoute(page, lessonPage('12', '3', '0', true));
+
+  await expect(page.getByTestId('levels-list')).toBeVisible();
+  await expect(page.getByTestId('stage-locked-2')).toBeVisible();
+  await page.getByTestId('stage-start-1').click();
+  await expect(page.getByTestId('question-card-current')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const [language, theme] of [
+  ['fa', 'lightTheme'],
+  ['fa', 'darkTheme'],
+  ['en', 'lightTheme'],
+  ['en', 'darkTheme'],
+] as const) {
+  test(`personalized practice previews a lesson (${language}, ${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await signInAs(page, request, { mobile: reza, language, theme });
+    await openRoute(page, '/personalizedPractice');
+    // English questions have a lesson of their own; international law holds 19 of the 20 asked.
+    const lesson = language === 'fa' ? '12' : '21';
+    await page.getByTestId(`personalized-category-tile-${lesson}`).click();
+    await expect(page.getByTestId(`personalized-start-${lesson}`)).toBeVisible();
+    if (lesson === '12') await expect(page.getByTestId('personalized-shortage-12')).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/personalized-${language}-${theme}.png` });
+    expect(errors).toEqual([]);
+  });
+}

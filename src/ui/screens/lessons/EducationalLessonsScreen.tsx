@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
+import { useTranslate } from '../../../localization/useTranslate';
+import { Navigation } from '../../../navigation/navigation';
+import { ApiFailure } from '../../../utils/ApiFailure';
+import type { JsonObject } from '../../../utils/json';
+import { useAppColors } from '../../styles/useAppColors';
+import { CentredProgress } from '../../widgets/CentredProgress';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { FlatAppBar } from '../../widgets/FlatAppBar';
+import { EducationalLessonScreen } from '../exam/EducationalLessonScreen';
+import { LessonCatalogueList } from './LessonCatalogueList';
+import {
+  type LessonCatalogueQuery,
+  loadLessonCatalogue,
+  openingQuery,
+  withCategory,
+  withSearch,
+  withSkill,
+} from './lessonCatalogueQuery';
+
+/** A request of the catalogue; each action makes a new one, and only the newest is shown. */
+interface PageRequest {
+  serial: number;
+  query: LessonCatalogueQuery;
+}
+
+type PageResult =
+  | { serial: number; kind: 'done'; reply: JsonObject }
+  | { serial: number; kind: 'failed'; error: unknown };
+
+let lastSerial = 0;
+const request = (query: LessonCatalogueQuery): PageRequest => ({ serial: ++lastSerial, query });
+
+/**
+ * The catalogue of educational lessons in the question language, twenty to a page, narrowed by
+ * category, target skill and a search over titles. Nothing is sent while the learner types.
+ */
+export function EducationalLessonsScreen({ initialCategoryId }: { initialCategoryId?: number }) {
+  const colors = useAppColors();
+  const tr = useTranslate();
+  // The display language decides the question language, so a change of it re-renders here.
+  useAppLocalization();
+  const languageId = currentQuestionLanguageId();
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState<PageRequest>();
+  const [result, setResult] = useState<PageResult>();
+
+  let current = page;
+  if (current?.query.languageId !== languageId) {
+    current = request(openingQuery(languageId, initialCategoryId, search));
+    setPage(current);
+  }
+
+  useEffect(() => {
+    if (!page) return;
+    let live = true;
+    loadLessonCatalogue(page.query).then(
+      (reply) => live && setResult({ serial: page.serial, kind: 'done', reply }),
+      (error: unknown) => live && setResult({ serial: page.serial, kind: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page]);
+
+  const query = current.query;
+  const go = (next: LessonCatalogueQuery) => setPage(request(next));
+  const refresh = () => go(withSearch(query, search));
+  const shown = result?.serial === current.serial ? result : undefined;
+
+  let body;
+  if (!shown) body = <CentredProgress />;
+  else if (shown.kind === 'failed')
+    body = (
+      <ErrorContainer
+        errorMessage={tr('lessonsLoadFailed')}
+        failure={ApiFailure.from(shown.error)}
+        showErrorImage
+        showRetryButton
+        onTapRetry={refresh}
+        topMargin={0.1}
+      />
+    );
+  else
+    body = (
+      <LessonCatalogueList
+        reply={shown.reply}
+        query={query}
+        search={search}
+        actions={{
+          onChangeSearch: setSearch,
+          onSubmitSearch: refresh,
+          onChooseCategory: (id) => go(withCategory(query, id, search)),
+          onChooseSkill: (id) => go(withSkill(query, id, search)),
+          onPage: (next) => go(withSearch(query, search, next)),
+          onOpenLesson: (lessonId) => Navigation.pushPage(EducationalLessonScreen, { lessonId }),
+        }}
+      />
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <FlatAppBar title={tr('lessonsTitle')} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        <View style={styles.column}>{body}</View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
+});

@@ -1,0 +1,321 @@
+import {
+  createRef,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CubitProvider, provide } from '../../../bloc/CubitProvider';
+import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
+import { GuessTheWordBookmarkCubit } from '../../../features/bookmark/cubits/GuessTheWordBookmarkCubit';
+import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
+import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
+import { UpdateScoreAndCoinsCubit } from '../../../features/profileManagement/cubits/UpdateScoreAndCoinsCubit';
+import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
+import { GuessTheWordQuizCubit } from '../../../features/quiz/cubits/GuessTheWordQuizCubit';
+import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
+import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
+import { QuizRepository } from '../../../features/quiz/QuizRepository';
+import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
+import { useTranslate } from '../../../localization/useTranslate';
+import { Navigation, type RouteRequest } from '../../../navigation/navigation';
+import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
+import { UiUtils } from '../../../utils/uiUtils';
+import { useAppColors } from '../../styles/useAppColors';
+import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
+import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
+import { dialogs } from '../../widgets/DialogHost';
+import { ErrorContainer } from '../../widgets/ErrorContainer';
+import { SettingButton } from '../../widgets/SettingButton';
+import { GuessTheWordBookmarkButton } from './GuessTheWordBookmarkButton';
+import { type GuessTheWordArguments, readGuessTheWordArguments } from './guessTheWordArguments';
+import { bookmarkUserId } from './QuizBookmarkButton';
+import { usePlayDialogs } from './usePlayDialogs';
+import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
+import { CountdownController } from './widgets/CountdownController';
+import type { GuessTheWordQuestionHandle } from './widgets/GuessTheWordQuestionContainer';
+import {
+  newQuestionAnimations,
+  runQuestionEnter,
+  runQuestionLeave,
+} from './widgets/newQuestionAnimations';
+import { questionTopPadding } from './widgets/questionTopPadding';
+import { QuestionsContainer } from './widgets/QuestionsContainer';
+import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
+
+/** How long a recorded word shows its mark before the next question. */
+export const wordPauseMs = 1000;
+const leaveMs = 500;
+const noLifeLines = new Map();
+const noQuestions: never[] = [];
+
+/** "/guessTheWord": the set, the bookmark sender and the score holder live as long as the route. */
+function route(request: RouteRequest): ReactElement {
+  const args = readGuessTheWordArguments(request.arguments);
+  return (
+    <CubitProvider
+      entries={[
+        provide(UpdateScoreAndCoinsCubit, () => new UpdateScoreAndCoinsCubit()),
+        provide(UpdateBookmarkCubit, () => new UpdateBookmarkCubit(new BookmarkRepository())),
+        provide(GuessTheWordQuizCubit, () => new GuessTheWordQuizCubit(new QuizRepository())),
+      ]}
+    >
+      <GuessTheWordQuizScreen args={args} />
+    </CubitProvider>
+  );
+}
+
+/**
+ * Spelling words against a clock per word: the submit button or the clock's end records the
+ * letters placed, the mark shows for a second, then the next word or the result.
+ */
+export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }) {
+  const colors = useAppColors();
+  const tr = useTranslate();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const quiz = useCubit(GuessTheWordQuizCubit);
+  const state = useCubitState(GuessTheWordQuizCubit);
+  const config = useCubit(SystemConfigCubit);
+  const bookmarks = useCubit(GuessTheWordBookmarkCubit);
+  const userDetails = useCubit(UserDetailsCubit);
+  const auth = useCubit(AuthCubit);
+
+  const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
+  const index = useRef(0);
+  const [animations, setAnimations] = useState(newQuestionAnimations);
+  const [timer] = useState(() => new CountdownController(0));
+  const [questionContainerKeys, setQuestionContainerKeys] = useState<
+    RefObject<GuessTheWordQuestionHandle | null>[]
+  >([]);
+  const keysNow = useRef(questionContainerKeys);
+  const timeTakenToCompleteQuiz = useRef(0);
+  const flags = useRef({
+    mounted: true,
+    durationFixed: false,
+  }).current;
+  const playDialogs = usePlayDialogs();
+  const { openExitDialog, openSettings } = playDialogs;
+
+  /** The clock's length is read from the configuration when it is first needed. */
+  const timerAnimationController = (): CountdownController => {
+    if (!flags.durationFixed) {
+      timer.setDuration(config.getGuessTheWordTime() * 1000);
+      flags.durationFixed = true;
+    }
+    return timer;
+  };
+
+  const load = useCallback(() => {
+    void quiz.getQuestion(currentQuestionLanguageId(), args.type, args.typeId);
+  }, [quiz, args]);
+
+  useEffect(() => {
+    const start = setTimeout(load, 0);
+    if (
+      bookmarks.state.kind === 'GuessTheWordBookmarkInitial' ||
+      bookmarks.state.kind === 'GuessTheWordBookmarkFetchFailure'
+    ) {
+      void bookmarks.getBookmark(bookmarkUserId(userDetails));
+    }
+    return () => {
+      flags.mounted = false;
+      clearTimeout(start);
+      timer.dispose();
+    };
+    // Opening happens once; the handlers read the flags, which live for the whole screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(
+    GuessTheWordQuizCubit,
+    (_, next) => {
+      if (next.kind !== 'GuessTheWordQuizFetchSuccess') return;
+      keysNow.current = next.questions.map(() => createRef<GuessTheWordQuestionHandle>());
+      setQuestionContainerKeys(keysNow.current);
+      timerAnimationController().forward(0);
+      runQuestionEnter(animations);
+    },
+    (previous, next) =>
+      next.kind === 'GuessTheWordQuizFetchSuccess' &&
+      previous.kind !== 'GuessTheWordQuizFetchSuccess' &&
+      index.current === 0 &&
+      next.questions[0]?.hasAnswered === false,
+  );
+
+  useAlreadyLoggedInListener(GuessTheWordQuizCubit, (s) =>
+    s.kind === 'GuessTheWordQuizFetchFailure' ? s.errorMessage : undefined,
+  );
+  useCubitListener(UpdateScoreAndCoinsCubit, () => undefined);
+
+  const navigateToResult = () => {
+    if (playDialogs.isDialogOpen()) dialogs.closeAll();
+    playDialogs.markLeaving();
+    Navigation.replace('/result', {
+      myPoints: quiz.getCurrentPoints(),
+      quizType: QuizTypes.guessTheWord,
+      isPlayed: args.isPlayed,
+      numberOfPlayer: 1,
+      timeTakenToCompleteQuiz: timeTakenToCompleteQuiz.current,
+      guessTheWordQuestions: quiz.getQuestions(),
+      attemptId: quiz.attemptId(),
+      attemptExpiresAt: quiz.attemptExpiresAt(),
+    });
+  };
+
+  const changeQuestion = () => {
+    runQuestionLeave(animations, leaveMs, () => {
+      if (!flags.mounted) return;
+      const next = newQuestionAnimations();
+      index.current += 1;
+      setAnimations(next);
+      setCurrentQuestionIndex(index.current);
+      runQuestionEnter(next);
+    });
+  };
+
+  const submitAnswer = async () => {
+    const countdown = timerAnimationController();
+    countdown.stop();
+    const onScreen = quiz.getQuestions()[index.current];
+    // A second tap, or the clock, during the pause: the word and its time are already counted.
+    if (!onScreen || onScreen.hasAnswered) return;
+    const letters = keysNow.current[index.current]?.current?.getSubmittedAnswer() ?? [];
+    if (bookmarks.hasQuestionBookmarked(onScreen.id)) {
+      bookmarks.updateSubmittedAnswer(
+        onScreen.id,
+        UiUtils.buildGuessTheWordQuestionAnswer(letters),
+        bookmarkUserId(userDetails),
+      );
+    }
+    timeTakenToCompleteQuiz.current += UiUtils.elapsedSecondsForTimer(
+      countdown.durationMs,
+      countdown.value,
+    );
+    quiz.submitAnswer(onScreen.id, letters);
+    await new Promise((resolve) => setTimeout(resolve, wordPauseMs));
+    if (!flags.mounted) return;
+    if (index.current >= quiz.getQuestions().length - 1) {
+      navigateToResult();
+      return;
+    }
+    changeQuestion();
+    countdown.forward(0);
+  };
+
+  useEffect(() => {
+    let previous = timer.status;
+    return timer.subscribe(() => {
+      const status = timer.status;
+      if (status === previous) return;
+      previous = status;
+      if (status === 'completed') void submitAnswer();
+    });
+  });
+
+  const onBookmarkSignedInElsewhere = () => {
+    timerAnimationController().stop();
+    showAlreadyLoggedInDialog(auth);
+  };
+
+  const loaded = state.kind === 'GuessTheWordQuizFetchSuccess';
+  let body: ReactElement;
+  if (state.kind === 'GuessTheWordQuizFetchFailure') {
+    body = (
+      <ErrorContainer
+        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
+        showErrorImage
+        showRetryButton
+        onTapRetry={load}
+        topMargin={0.25}
+      />
+    );
+  } else if (!loaded) {
+    body = (
+      <View style={styles.centre}>
+        <CircularProgressContainer />
+      </View>
+    );
+  } else {
+    body = (
+      <QuestionsContainer
+        quizType={QuizTypes.guessTheWord}
+        questions={noQuestions}
+        guessTheWordQuestions={state.questions}
+        guessTheWordQuestionContainerKeys={questionContainerKeys}
+        currentQuestionIndex={currentQuestionIndex}
+        submitAnswer={() => undefined}
+        hasSubmittedAnswerForCurrentQuestion={() => false}
+        timerAnimationController={timer}
+        questionSlideAnimation={animations.questionSlideAnimation}
+        questionScaleUpAnimation={animations.questionScaleUpAnimation}
+        questionScaleDownAnimation={animations.questionScaleDownAnimation}
+        questionContentAnimation={animations.questionContentAnimation}
+        lifeLines={noLifeLines}
+        showAnswerCorrectness
+        fitToAvailableHeight={false}
+        topPadding={questionTopPadding(height)}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="guess-the-word-screen"
+    >
+      <QuizPlayAreaBackgroundContainer heightPercentage={0.885} />
+      <View style={StyleSheet.absoluteFill}>{body}</View>
+      {loaded && (
+        <View style={[styles.submit, { bottom: insets.bottom + height * 0.025 }]}>
+          <CustomRoundedButton
+            buttonTitle={tr('submitBtn')}
+            widthPercentage={0.5}
+            height={48}
+            radius={12}
+            backgroundColor={colors.primary}
+            titleColor={colors.onPrimary}
+            onTap={() => void submitAnswer()}
+            testID="guess-submit"
+          />
+        </View>
+      )}
+      <View style={[styles.topBar, { top: insets.top, paddingHorizontal: width * 0.075 - 12 }]}>
+        <CustomBackButton onTap={openExitDialog} />
+        <View style={styles.gap} />
+        <SettingButton onTap={openSettings} />
+        {loaded && (
+          <GuessTheWordBookmarkButton
+            question={state.questions[currentQuestionIndex]}
+            onSignedInElsewhere={onBookmarkSignedInElsewhere}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+GuessTheWordQuizScreen.route = route;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  submit: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  gap: { flex: 1 },
+});
