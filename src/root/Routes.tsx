@@ -174,6 +174,10 @@ const table = new Map<string, PageBuilder>([
     lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
   ],
   [
+    '/studyPlan',
+    lazyRoute(() => require('../ui/screens/studyPlan/StudyPlanScreen').StudyPlanScreen.route),
+  ],
+  [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],

@@ -10,21 +10,30 @@ export function OutlinedButton({
   onPress,
   icon,
   testID,
+  disabled = false,
+  fitContent = false,
 }: {
   title: string;
   onPress: () => void;
   icon?: ReactNode;
   testID?: string;
+  disabled?: boolean;
+  /** Sits at the start edge as wide as its label instead of across the whole row. */
+  fitContent?: boolean;
 }) {
   const colors = useAppColors();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         {
+          alignSelf: fitContent ? 'flex-start' : 'stretch',
+          opacity: disabled ? 0.5 : 1,
           borderColor: colors.primary,
           backgroundColor: pressed ? colors.surfaceContainer : 'transparent',
         },
@@ -48,7 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    alignSelf: 'stretch',
   },
   label: { flexShrink: 1 },
 });
