@@ -18,6 +18,7 @@ import { registerLegacyApi } from './legacy/registerLegacyApi';
 import { registerScorecardApi } from './scorecard/registerScorecardApi';
 import { ServiceState } from './state/ServiceState';
 import { registerMedia } from './media/registerMedia';
+import { registerStudyPlans } from './studyPlans/registerStudyPlans';
 import { registerSupportApi } from './support/registerSupportApi';
 import { registerQuestionMedia } from './media/registerQuestionMedia';
 import { registerTypedApi } from './typed/registerTypedApi';
@@ -68,6 +69,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   registerAuthApi(app, state, authEndpoints);
   registerTypedApi(app, state, typedEndpoints);
   registerFlashcards(app, state, options.development ?? true);
+  registerStudyPlans(app, state, options.development ?? true);
   registerScorecardApi(app, state);
   registerSupportApi(app, state, options.development ?? true);
   registerProfileImageUpload(app, state);

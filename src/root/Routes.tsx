@@ -182,6 +182,10 @@ const table = new Map<string, PageBuilder>([
     ),
   ],
   [
+    '/studyPlan',
+    lazyRoute(() => require('../ui/screens/studyPlan/StudyPlanScreen').StudyPlanScreen.route),
+  ],
+  [
     '/leaderBoard',
     lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
   ],

@@ -3,7 +3,7 @@ import { toJalaali } from 'jalaali-js';
 import type { Locale } from './Locale';
 import { toPersianDigits } from './persianDigits';
 
-const jalaliMonths = [
+export const jalaliMonths = [
   'فروردین',
   'اردیبهشت',
   'خرداد',

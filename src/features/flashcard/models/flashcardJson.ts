@@ -1,13 +1,11 @@
-import { protocolFailure } from '../../../utils/ApiFailure';
 import {
   encodeJson,
-  isJsonObject,
-  type JsonObject,
   type JsonValue,
   lenientInteger,
   lenientNumber,
   textForm,
 } from '../../../utils/json';
+import { protocolObject, protocolObjects } from '../../../utils/protocolJson';
 
 /**
  * The lenient reading of every flashcard reply: texts, counters, flags and scores of the wrong type
@@ -35,13 +33,4 @@ export function flashcardScore(value: JsonValue | undefined): number | undefined
   return lenientNumber(flashcardString(value));
 }
 
-export function flashcardObject(value: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(value)) throw protocolFailure();
-  return { ...value };
-}
-
-/** The value of a list key: it must be an array (a missing key is not one) of objects. */
-export function flashcardItems(value: JsonValue | undefined): readonly JsonObject[] {
-  if (!Array.isArray(value)) throw protocolFailure();
-  return Object.freeze(value.map(flashcardObject));
-}
+export { protocolObject as flashcardObject, protocolObjects as flashcardItems };

@@ -242,22 +242,23 @@ describe('the home page', () => {
     fireEvent.press(screen.getByTestId('home-zone-dailyQuiz'));
     expect(snackbars.getSnapshot()?.message).toBe('این بخش در حال حاضر در دسترس نیست.');
 
-    const loads = app.sent('get_exam_module').length;
+    // The exam list asks for exams of its own; what counts is what the home asks once back.
     fireEvent.press(screen.getByTestId('nationwideExamPreview'));
     await advance(0);
     expect(currentRouteName()).toBe('/exams');
+    const withList = app.sent('get_exam_module').length;
     await act(async () => Navigation.pop());
     await advance(0);
-    expect(app.sent('get_exam_module').length).toBeGreaterThan(loads);
+    expect(app.sent('get_exam_module').length).toBeGreaterThan(withList);
 
     // The self-exam tile opens the same list without a reload on return.
-    const after = app.sent('get_exam_module').length;
     fireEvent.press(screen.getByTestId('home-zone-exam'));
     await advance(0);
     expect(currentRouteName()).toBe('/exams');
+    const withSecondList = app.sent('get_exam_module').length;
     await act(async () => Navigation.pop());
     await advance(0);
-    expect(app.sent('get_exam_module').length).toBe(after);
+    expect(app.sent('get_exam_module').length).toBe(withSecondList);
   });
 
   test('a deactivated account gets its panel, no dock and no claim', async () => {
