@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { expectTouchTargets } from './support/touchTargets';
@@ -74,11 +75,29 @@ test("a learner's own report opens the review of their answers; a contest not ye
   await page.getByTestId('contest-card-3').getByTestId('contest-report').click();
   await expect(page.getByTestId('scorecard-rank')).toContainText('۳');
   await page.getByTestId('report-review').click();
-  await expect(page.getByTestId('report-review')).toBeHidden();
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  await expect(page.getByTestId('review-position')).toContainText('۵');
 
   await openRoute(page, '/contest');
   await page.getByTestId('contest-tab-past').click();
   await page.getByTestId('contest-card-8').getByTestId('contest-report').click();
   await expect(page.getByTestId('report-pending')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/contest-report-pending-fa-light.png' });
+});
+
+test('once the service confirms a contest played to its end, the result opens the personal report', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'darkTheme' });
+  await openRoute(page, '/contest');
+  await page.getByTestId('contest-card-4').getByTestId('contest-play').click();
+  expect(await playToTheEnd(page)).toBe(4);
+
+  const report = page.getByTestId('contest-personal-scorecard');
+  await expect(report).toBeEnabled();
+  await report.click();
+  // The contest is still running, so the service has no report yet.
+  await expect(page.getByTestId('report-unavailable')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/contest-report-from-result-fa-dark.png' });
 });
