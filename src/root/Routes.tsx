@@ -174,6 +174,14 @@ const table = new Map<string, PageBuilder>([
     lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
   ],
   [
+    '/contestPerformanceReport',
+    lazyRoute(
+      () =>
+        require('../ui/screens/contest/report/ContestPerformanceReportScreen')
+          .ContestPerformanceReportScreen.route,
+    ),
+  ],
+  [
     '/studyPlan',
     lazyRoute(() => require('../ui/screens/studyPlan/StudyPlanScreen').StudyPlanScreen.route),
   ],

@@ -1,5 +1,6 @@
 import { contestById, phaseOf } from '../../contest/contestSchedule';
 import { ServiceError } from '../../http/ServiceError';
+import { academicRankingPending, seededContestReports } from '../../seed/contestReports';
 import { seedCategories, seedSubcategories } from '../../seed/lawCatalogue';
 import type { OptionLetter } from '../../seed/lawQuestions';
 import type { BankQuestion } from '../../quiz/QuestionBank';
@@ -67,6 +68,10 @@ export const contestPerformanceReport: TypedEndpoint = {
     if (!contest || !entry || phaseOf(contest) !== 'past' || contest.reportAvailable === false) {
       throw new ServiceError(404, 'report_unavailable', 'There is no report for this contest.');
     }
+    const key = `${contest.id}:${caller.user.id}`;
+    const endDate = new Date(state.now() + contest.endOffsetMs).toISOString();
+    const seeded = seededContestReports[key];
+    if (seeded) return { status: 200, body: { ...seeded, endDate } };
     const bank = state.quiz.bank;
     const items = contest.questionIds.flatMap((id) => {
       const question = bank.question(id);
@@ -83,14 +88,14 @@ export const contestPerformanceReport: TypedEndpoint = {
       body: {
         contestId: contest.id,
         contestName: contest.name,
-        endDate: new Date(state.now() + contest.endOffsetMs).toISOString(),
+        endDate,
         score: entry.score,
         userRank: state.contests.rank(contest.id, entry),
         participantCount: ranking.length,
         experimentalScaledScore: scaled,
         scaledScoreCohortSize: ranking.length,
-        academicRankingPending: false,
-        isFinal: true,
+        academicRankingPending: academicRankingPending.has(key),
+        isFinal: contest.resultsFinal ?? true,
         statistics: statistics(items),
         categories: categories(items),
       },

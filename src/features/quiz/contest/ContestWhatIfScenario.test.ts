@@ -4,6 +4,11 @@ import {
   examResultOf,
 } from '../../exam/testing/examResultFixtures';
 import { ContestWhatIfChange, ContestWhatIfScenario } from './ContestWhatIfScenario';
+import {
+  categoryJson as reportCategoryJson,
+  reportOf,
+  statisticsJson,
+} from './testing/contestReportFixtures';
 
 const rows = (correct: number, incorrect: number) => [
   { mark: '1', correct_answer: String(correct), incorrect: String(incorrect) },
@@ -90,5 +95,66 @@ describe('what-if scenarios of an exam result', () => {
     expect(summary(ContestWhatIfScenario.fromExamResult(result))).toEqual([
       ['الف', ContestWhatIfChange.correctOneWrong, 13.89, 25, 56.94, 62.5],
     ]);
+  });
+});
+
+describe('what-if scenarios of a contest report', () => {
+  const p = reportCategoryJson(1, 'P', statisticsJson(8, 2, 3, 3));
+  const q = reportCategoryJson(2, 'Q', statisticsJson(5, 2, 0, 3));
+  const r = reportCategoryJson(3, 'R', statisticsJson(9, 5, 1, 3));
+  const s = reportCategoryJson(4, 'S', statisticsJson(8, 6, 0, 2));
+
+  test('the two weakest lessons, each changed once, with the overall figure changed alike', () => {
+    expect(
+      summary(ContestWhatIfScenario.fromReport(reportOf({ categories: [s, r, q, p] }))),
+    ).toEqual([
+      ['P', ContestWhatIfChange.correctOneWrong, 12.5, 29.17, 45.56, 50],
+      ['Q', ContestWhatIfChange.answerOneBlank, 40, 60, 45.56, 48.89],
+    ]);
+  });
+
+  test('the service\'s percentage is the "before"; "after" still comes from the counts', () => {
+    const served = reportCategoryJson(1, 'P', statisticsJson(8, 2, 3, 3, { scorePercentage: 20 }));
+    const report = reportOf({
+      statistics: statisticsJson(30, 15, 4, 11, { scorePercentage: 44 }),
+      categories: [served],
+    });
+    expect(summary(ContestWhatIfScenario.fromReport(report))).toEqual([
+      ['P', ContestWhatIfChange.correctOneWrong, 20, 29.17, 44, 50],
+    ]);
+  });
+
+  test('equal percentages put the larger lesson first', () => {
+    const small = reportCategoryJson(1, 'small', statisticsJson(10, 5, 0, 5));
+    const large = reportCategoryJson(2, 'large', statisticsJson(20, 10, 0, 10));
+    const report = reportOf({ categories: [small, large] });
+    expect(ContestWhatIfScenario.fromReport(report).map((x) => x.subject)).toEqual([
+      'large',
+      'small',
+    ]);
+  });
+
+  test.each([
+    ['a report that is not final', { isFinal: false, categories: [p] }],
+    [
+      'a report whose own counts do not add up',
+      { statistics: statisticsJson(30, 15, 4, 10), categories: [p] },
+    ],
+    ['a report of no questions', { statistics: statisticsJson(0, 0, 0, 0), categories: [p] }],
+  ])('%s gives none', (_, changes) => {
+    expect(ContestWhatIfScenario.fromReport(reportOf(changes))).toEqual([]);
+  });
+
+  test('lessons that cannot be changed or do not add up are passed over, and the rest still count', () => {
+    const categories = [
+      reportCategoryJson(1, 'perfect', statisticsJson(5, 5, 0, 0)),
+      reportCategoryJson(2, 'uneven', statisticsJson(8, 1, 1, 1)),
+      reportCategoryJson(3, 'too large', statisticsJson(40, 0, 0, 40)),
+      reportCategoryJson(4, '  ', statisticsJson(4, 0, 4, 0)),
+      q,
+    ];
+    expect(
+      ContestWhatIfScenario.fromReport(reportOf({ categories })).map((x) => x.subject),
+    ).toEqual(['Q']);
   });
 });

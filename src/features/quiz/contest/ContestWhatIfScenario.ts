@@ -1,5 +1,9 @@
 import type { ExamResult } from '../../exam/models/ExamResult';
-import { negativeMarkingPercentage } from './ContestPerformanceStatistics';
+import type { ContestPerformanceReport } from './ContestPerformanceReport';
+import {
+  type ContestPerformanceStatistics,
+  negativeMarkingPercentage,
+} from './ContestPerformanceStatistics';
 
 /** The one change a scenario imagines. */
 export enum ContestWhatIfChange {
@@ -24,6 +28,19 @@ interface GradedCategory {
   readonly wrong: number;
   readonly unanswered: number;
 }
+
+type Counts = Pick<
+  ContestPerformanceStatistics,
+  'totalQuestions' | 'correctAnswers' | 'wrongAnswers' | 'unansweredQuestions'
+>;
+
+const gradedRow = (name: string, s: Counts): GradedCategory => ({
+  name,
+  total: s.totalQuestions,
+  correct: s.correctAnswers,
+  wrong: s.wrongAnswers,
+  unanswered: s.unansweredQuestions,
+});
 
 const rawPercentage = (row: GradedCategory) =>
   negativeMarkingPercentage(row.correct, row.wrong, row.total);
@@ -50,21 +67,11 @@ function questionCountOf(result: ExamResult): number | undefined {
 /** The rows of a result: its curriculum when it has one, else its categories. */
 function gradedRows(result: ExamResult): GradedCategory[] {
   if (result.curriculum.length > 0) {
-    return result.curriculum.map(({ name, statistics: s }) => ({
-      name,
-      total: s.totalQuestions,
-      correct: s.correctAnswers,
-      wrong: s.wrongAnswers,
-      unanswered: s.unansweredQuestions,
-    }));
+    return result.curriculum.map(({ name, statistics }) => gradedRow(name, statistics));
   }
-  return result.categories.map(({ categoryName, statistics: s }) => ({
-    name: categoryName,
-    total: s.totalQuestions,
-    correct: s.correctAnswers,
-    wrong: s.wrongAnswers,
-    unanswered: s.unansweredQuestions,
-  }));
+  return result.categories.map(({ categoryName, statistics }) =>
+    gradedRow(categoryName, statistics),
+  );
 }
 
 /**
@@ -84,6 +91,32 @@ export class ContestWhatIfScenario {
   }
 
   /**
+   * At most two scenarios of a final report, weakest lesson first (the larger one first among
+   * equals). A lesson whose counts do not add up is passed over; the report's own do not, and
+   * then there is nothing. The service's percentage stands for "before" where it sent one.
+   */
+  static fromReport(report: ContestPerformanceReport): readonly ContestWhatIfScenario[] {
+    if (!report.isFinal) return Object.freeze([]);
+    const overall = gradedRow('', report.statistics);
+    if (!addsUp(overall) || overall.total === 0) return Object.freeze([]);
+    const candidates = report.categories
+      .map((category) => ({
+        row: gradedRow(category.categoryName, category.statistics),
+        before: category.statistics.negativeMarkingPercentage,
+      }))
+      .filter(({ row }) => row.name.trim() !== '' && addsUp(row))
+      .filter(({ row }) => row.total > 0 && row.total <= overall.total)
+      .filter(({ row }) => row.wrong >= 1 || row.unanswered >= 1)
+      .sort((a, b) => a.before - b.before || b.row.total - a.row.total);
+    const overallBefore = report.statistics.negativeMarkingPercentage;
+    return Object.freeze(
+      candidates
+        .slice(0, 2)
+        .map(({ row, before }) => ContestWhatIfScenario.of(row, before, overall, overallBefore)),
+    );
+  }
+
+  /**
    * At most two scenarios, weakest category first (the larger one first among equals). Nothing
    * for a result that is not published and graded, or whose counts do not add up anywhere.
    */
@@ -98,25 +131,36 @@ export class ContestWhatIfScenario {
     // A result whose rows cannot be counted cannot be checked against its categories either.
     if (questionCount === undefined) return Object.freeze([]);
     if (total === 0 || (questionCount >= 1 && questionCount !== total)) return Object.freeze([]);
-    const overall = negativeMarkingPercentage(correct, wrong, total);
+    const overall = { name: '', total, correct, wrong, unanswered: 0 };
+    const overallBefore = negativeMarkingPercentage(correct, wrong, total);
     const candidates = rows
       .filter((row) => row.name.trim() !== '' && row.total > 0)
       .filter((row) => row.wrong >= 1 || row.unanswered >= 1)
       .sort((a, b) => rawPercentage(a) - rawPercentage(b) || b.total - a.total);
     return Object.freeze(
-      candidates.slice(0, 2).map((row) => {
-        const change =
-          row.wrong >= 1 ? ContestWhatIfChange.correctOneWrong : ContestWhatIfChange.answerOneBlank;
-        const gain = gainOf(change);
-        return new ContestWhatIfScenario(
-          row.name.trim(),
-          change,
-          rawPercentage(row),
-          percentageWith(row.correct, row.wrong, row.total, gain),
-          overall,
-          percentageWith(correct, wrong, total, gain),
-        );
-      }),
+      candidates
+        .slice(0, 2)
+        .map((row) => ContestWhatIfScenario.of(row, rawPercentage(row), overall, overallBefore)),
+    );
+  }
+
+  /** One lesson changed once: its "after" figures always come from the counts. */
+  private static of(
+    row: GradedCategory,
+    before: number,
+    overall: GradedCategory,
+    overallBefore: number,
+  ): ContestWhatIfScenario {
+    const change =
+      row.wrong >= 1 ? ContestWhatIfChange.correctOneWrong : ContestWhatIfChange.answerOneBlank;
+    const gain = gainOf(change);
+    return new ContestWhatIfScenario(
+      row.name.trim(),
+      change,
+      before,
+      percentageWith(row.correct, row.wrong, row.total, gain),
+      overallBefore,
+      percentageWith(overall.correct, overall.wrong, overall.total, gain),
     );
   }
 }
