@@ -12,7 +12,7 @@ import {
 import { SystemConfigRepository } from '../../../features/systemConfig/SystemConfigRepository';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { useAppColors } from '../../styles/useAppColors';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { HowToPlayGuide } from '../../widgets/HowToPlayGuide';
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
@@ -117,15 +117,10 @@ function ServicePage({ title, top }: { title: string; top: number }) {
 }
 
 function Busy() {
-  return (
-    <View style={styles.centre}>
-      <CircularProgressContainer />
-    </View>
-  );
+  return <CentredProgress />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { CrossFade } from '../../widgets/CrossFade';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
@@ -244,11 +244,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
     state.kind !== 'QuestionsFetchSuccess' &&
     state.kind !== 'GuessTheWordQuizFetchSuccess'
   ) {
-    questionsArea = (
-      <View style={styles.centre}>
-        <CircularProgressContainer />
-      </View>
-    );
+    questionsArea = <CentredProgress />;
   } else {
     questionsArea = (
       <QuestionsContainer

@@ -30,6 +30,7 @@ import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { ContestEmptyState } from '../../widgets/ContestEmptyState';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
@@ -362,11 +363,7 @@ function LoadFailure({ code, onRetry }: { code: string; onRetry: () => void }) {
 }
 
 function CentredBusy() {
-  return (
-    <View style={styles.centre}>
-      <CircularProgressContainer />
-    </View>
-  );
+  return <CentredProgress />;
 }
 
 const styles = StyleSheet.create({
@@ -393,7 +390,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   more: { minHeight: minTouchSize, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',

@@ -28,7 +28,7 @@ import { useAppColors } from '../../styles/useAppColors';
 import { useAppTheme } from '../../styles/useAppTheme';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { dialogs } from '../../widgets/DialogHost';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { CardStackIcon } from '../../widgets/icons/CardStackIcon';
@@ -221,11 +221,7 @@ export function HomeScreen() {
   switch (state.kind) {
     case 'UserDetailsInitial':
     case 'UserDetailsFetchInProgress':
-      page = (
-        <View style={styles.centre}>
-          <CircularProgressContainer />
-        </View>
-      );
+      page = <CentredProgress />;
       break;
     case 'UserDetailsFetchFailure':
       page = (
@@ -495,7 +491,6 @@ function NationwideExamPreview({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 12 },
   greeting: {
     flexDirection: 'row',

@@ -12,7 +12,7 @@ import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeTo
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
 
@@ -62,11 +62,7 @@ export function FunAndLearnTitleScreen({ type, typeId }: { type: string; typeId:
       />
     );
   } else if (state.kind !== 'ComprehensionSuccess') {
-    body = (
-      <View style={styles.centre}>
-        <CircularProgressContainer />
-      </View>
-    );
+    body = <CentredProgress />;
   } else {
     body = (
       <FlatList
@@ -121,7 +117,6 @@ FunAndLearnTitleScreen.route = route;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 24, paddingBottom: 24 },
   separator: { height: 12 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, minHeight: 100 },

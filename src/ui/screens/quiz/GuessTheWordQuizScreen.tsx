@@ -29,7 +29,7 @@ import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeTo
 import { UiUtils } from '../../../utils/uiUtils';
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { dialogs } from '../../widgets/DialogHost';
@@ -239,11 +239,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
       />
     );
   } else if (!loaded) {
-    body = (
-      <View style={styles.centre}>
-        <CircularProgressContainer />
-      </View>
-    );
+    body = <CentredProgress />;
   } else {
     body = (
       <QuestionsContainer
@@ -307,7 +303,6 @@ GuessTheWordQuizScreen.route = route;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   submit: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   topBar: {
     position: 'absolute',

@@ -17,7 +17,7 @@ import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { useAppColors } from '../../styles/useAppColors';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
+import { CentredProgress } from '../../widgets/CentredProgress';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { dialogs } from '../../widgets/DialogHost';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
@@ -261,11 +261,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
       />
     );
   } else if (!loaded) {
-    body = (
-      <View style={styles.centre}>
-        <CircularProgressContainer />
-      </View>
-    );
+    body = <CentredProgress />;
   } else {
     body = (
       <QuestionsContainer
@@ -353,7 +349,6 @@ SelfChallengeQuestionsScreen.route = route;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   navigation: {
     position: 'absolute',
     left: 0,

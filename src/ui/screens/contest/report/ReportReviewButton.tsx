@@ -40,11 +40,7 @@ export function ReportReviewButton({
       Navigation.push('/reviewAnswers', { quizType: QuizTypes.contest, questions });
     } catch (error) {
       if (!isOpen()) return;
-      const code = ApiFailure.from(error).code;
-      // The service has said both ways that the review opens only once the contest is over.
-      const notYet =
-        code === 'contest_review_not_available' || code === 'contest_review_unavailable';
-      snackbars.show(tr(notYet ? 'contestReviewAfterEnd' : 'contestReviewLoadFailed'), {
+      snackbars.show(tr(contestReviewFailureKey(ApiFailure.from(error).code)), {
         duration: 4000,
       });
     } finally {
