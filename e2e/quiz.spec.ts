@@ -150,7 +150,8 @@ test('a maths question starts its countdown only once its formula is drawn', asy
   const remaining = card.getByTestId('timer-remaining');
   const full = (await remaining.boundingBox())!.width;
   await page.waitForTimeout(2_500);
-  expect((await remaining.boundingBox())!.width).toBe(full);
+  // Still whole but for layout's sub-pixel rounding; a running countdown loses pixels each second.
+  expect((await remaining.boundingBox())!.width).toBeGreaterThan(full - 0.5);
 
   await page.evaluate(() =>
     (window as unknown as { releaseMessages: () => void }).releaseMessages(),
