@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useAppColors } from '../../../styles/useAppColors';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 
@@ -7,11 +9,13 @@ export function ResultButton({
   onTap,
   testID,
   outlined = false,
+  icon,
 }: {
   buttonTitle: string;
   onTap: () => void;
   testID: string;
   outlined?: boolean;
+  icon?: ReactNode;
 }) {
   const colors = useAppColors();
   return (
@@ -23,6 +27,7 @@ export function ResultButton({
       radius={12}
       backgroundColor={outlined ? colors.surface : colors.primary}
       titleColor={outlined ? colors.primary : colors.onPrimary}
+      icon={icon}
       testID={testID}
     />
   );

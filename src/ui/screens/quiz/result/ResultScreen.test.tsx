@@ -6,9 +6,12 @@ import { AuthRepository } from '../../../../features/auth/AuthRepository';
 import { QuizCompletionResult } from '../../../../features/quiz/completion/QuizCompletionResult';
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
+import { decoded } from '../../../../features/quiz/testing/questionJson';
+import type { JsonObject } from '../../../../utils/json';
 import type { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
 import { SystemConfigRepository } from '../../../../features/systemConfig/SystemConfigRepository';
+import { Navigation } from '../../../../navigation/navigation';
 import { ApiFailure, ClientCode } from '../../../../utils/ApiFailure';
 import { renderWidget } from '../../../widgets/testing/renderWidget';
 import { question, setUpQuizWidgets } from '../widgets/testing/quizWidgetHarness';
@@ -45,6 +48,7 @@ afterEach(() => {
 async function show(
   send: () => Promise<QuizCompletionResult>,
   changes: Record<string, unknown> = {},
+  practiceTracks: () => Promise<JsonObject[]> = async () => [],
 ) {
   const widgets = await setUpQuizWidgets({ coins: '10' });
   const repository = {
@@ -55,6 +59,7 @@ async function show(
   const progress = {
     getUnlockedLevel: jest.fn(async () => 3),
     getStageProgress: jest.fn(async () => []),
+    getPracticeTracks: jest.fn(practiceTracks),
   };
   const args = readResultArguments({
     quizType: QuizTypes.quizZone,
@@ -135,4 +140,103 @@ test('without an attempt nothing is sent and the refusal has no restart', async 
   expect(repository.submitQuizCompletion).not.toHaveBeenCalled();
   expect(screen.getByTestId('result-refused')).toBeTruthy();
   expect(screen.queryByTestId('result-start-fresh')).toBeNull();
+});
+
+describe('after a practice-track stage', () => {
+  beforeEach(() => {
+    jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    jest.spyOn(Navigation, 'canPop').mockReturnValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Track "5" as the service keeps it once stage 1 (8 questions) was played. */
+  const track = (stage1: Record<string, unknown>, stage2Unlocked: boolean) => async () => [
+    decoded({ track_id: '4', stages: [{ stage: 1, correct: 8, total: 8 }] }),
+    decoded({
+      track_id: '5',
+      stages: [
+        { stage: 1, total: 8, ...stage1 },
+        { stage: 2, total: 8, correct: 0, unlocked: stage2Unlocked },
+      ],
+    }),
+  ];
+  const playStage = async (stage1: Record<string, unknown>, stage2Unlocked = true) => {
+    const shown = await show(
+      async () => completionResult(3, 8),
+      { practiceTrackId: '5' },
+      track(stage1, stage2Unlocked),
+    );
+    await act(async () => undefined);
+    return shown;
+  };
+
+  test('a passed stage leads to the open next stage once, and offers its wrong answers again', async () => {
+    const { progress } = await playStage({ correct: 6, review_wrong_count: 2, unanswered: 0 });
+
+    expect(progress.getPracticeTracks).toHaveBeenCalledWith('1');
+    expect(screen.getByTestId('result-tile-correct')).toHaveTextContent(digits('6/8'));
+    expect(screen.getByTestId('result-replay-wrong')).toHaveTextContent('حل دوبارهٔ غلط‌ها (2)');
+    expect(screen.queryByTestId('result-mend-stage')).toBeNull();
+    fireEvent.press(screen.getByTestId('result-next-stage'));
+    fireEvent.press(screen.getByTestId('result-next-stage'));
+    fireEvent.press(screen.getByTestId('result-replay-wrong'));
+
+    expect(Navigation.replace).toHaveBeenCalledTimes(1);
+    expect(Navigation.replace).toHaveBeenCalledWith(
+      '/quiz',
+      expect.objectContaining({
+        categoryId: '1',
+        subcategoryId: '0',
+        level: '2',
+        unlockedLevel: 2,
+        practiceTrackId: '5',
+        reviewWrongOnly: false,
+        reviewIncompleteOnly: false,
+        subcategoryMaxLevel: '6',
+      }),
+    );
+  });
+
+  test.each([
+    ['3 wrong and 2 unanswered', 3, 2, 'تکمیل و اصلاح این مرحله (5)', false, true],
+    ['3 wrong and none unanswered', 3, 0, 'حل دوبارهٔ غلط‌ها (3)', true, false],
+    ['nothing wrong and 4 unanswered', 0, 4, 'پاسخ به سؤال‌های بی‌پاسخ (4)', false, true],
+  ])(
+    'a failed stage with %s plays it again for what was missed',
+    async (_, wrong, unanswered, label, wrongOnly, incompleteOnly) => {
+      await playStage({ correct: 1, review_wrong_count: wrong, unanswered }, false);
+
+      expect(screen.queryByTestId('result-next-stage')).toBeNull();
+      expect(screen.queryByTestId('result-replay-wrong')).toBeNull();
+      fireEvent.press(screen.getByTestId('result-mend-stage'));
+      expect(screen.getByTestId('result-mend-stage')).toHaveTextContent(label);
+      expect(Navigation.replace).toHaveBeenCalledWith(
+        '/quiz',
+        expect.objectContaining({
+          level: '1',
+          reviewWrongOnly: wrongOnly,
+          reviewIncompleteOnly: incompleteOnly,
+        }),
+      );
+    },
+  );
+
+  test.each([
+    [
+      'the tracks cannot be read',
+      async () => Promise.reject(new ApiFailure({ code: ClientCode.noInternet })),
+    ],
+    ['the stage has no counts to replay', track({ correct: 6 }, true)],
+  ])('when %s only the way back to the stages is offered', async (_, tracks) => {
+    await show(async () => completionResult(3, 8), { practiceTrackId: '5' }, tracks);
+
+    expect(screen.queryByTestId('result-next-stage')).toBeNull();
+    expect(screen.queryByTestId('result-mend-stage')).toBeNull();
+    expect(screen.queryByTestId('result-replay-wrong')).toBeNull();
+    expect(screen.queryByTestId('result-playAgainBtn')).toBeNull();
+    fireEvent.press(screen.getByTestId('result-back-to-tracks'));
+    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+    expect(Navigation.replace).not.toHaveBeenCalled();
+  });
 });

@@ -29,6 +29,8 @@ import { ContestResultPage, type ContestReviews } from './ContestResultPage';
 import { type CompletedExams, ExamResultPage } from './ExamResultPage';
 import { confirmLeavingUnverified } from './LeaveUnverifiedDialog';
 import { playAgainAction } from './playAgainAction';
+import { type PracticeStageFigures, practiceStageFigures } from './practiceStageFigures';
+import { PracticeTrackActions } from './PracticeTrackActions';
 import { completionAnswers, playedCounts, playedWinPercentage } from './playedCounts';
 import { ResultButton } from './ResultButton';
 import { type ResultTile, ResultTiles } from './ResultTiles';
@@ -60,7 +62,16 @@ function route(request: RouteRequest): ReactElement {
   );
 }
 
-export type ProgressSource = Pick<QuizRepository, 'getUnlockedLevel' | 'getStageProgress'>;
+export type ProgressSource = Pick<
+  QuizRepository,
+  'getUnlockedLevel' | 'getStageProgress' | 'getPracticeTracks'
+>;
+
+interface RefreshedProgress {
+  unlockedLevel?: number;
+  stage?: { correct: number; total: number };
+  practiceStage?: PracticeStageFigures;
+}
 
 function readInteger(value: unknown): number | undefined {
   const n = Number(typeof value === 'string' || typeof value === 'number' ? value : NaN);
@@ -69,17 +80,29 @@ function readInteger(value: unknown): number | undefined {
 
 /**
  * After a confirmed practice quiz: the level the service now has unlocked and, for a managed
- * stage, the stage's own counts. Every failure leaves the device's figures in place.
+ * stage, the stage's own counts (for a practice track, with what its stage actions need). Every
+ * failure leaves the device's figures in place.
  */
 async function refreshProgress(
   args: ResultArguments,
   managedStage: boolean,
   progress: ProgressSource,
-): Promise<{ unlockedLevel?: number; stage?: { correct: number; total: number } }> {
+): Promise<RefreshedProgress> {
   const first = args.questions[0];
   if (!first || args.quizType !== QuizTypes.quizZone || args.pastExamFilters) return {};
-  if (args.practiceTrackId !== undefined) return {};
-  const found: { unlockedLevel?: number; stage?: { correct: number; total: number } } = {};
+  if (args.practiceTrackId !== undefined) {
+    try {
+      const tracks = await progress.getPracticeTracks(first.categoryId);
+      const practiceStage = practiceStageFigures(tracks, args.practiceTrackId, first.level);
+      if (!practiceStage) return {};
+      const { correct, total } = practiceStage;
+      return { stage: { correct, total }, practiceStage };
+    } catch {
+      // Only the way back to the track's page is offered then.
+      return {};
+    }
+  }
+  const found: RefreshedProgress = {};
   try {
     found.unlockedLevel = await progress.getUnlockedLevel(
       first.categoryId,
@@ -153,9 +176,7 @@ export function ResultScreen({
   const withCompletion = requiresCompletion(args.quizType, args.targetedPractice);
   const managedStage = isManagedStage(args);
   const [result, setResult] = useState<QuizCompletionResult | undefined>(undefined);
-  const [refreshed, setRefreshed] = useState<
-    { unlockedLevel?: number; stage?: { correct: number; total: number } } | undefined
-  >(undefined);
+  const [refreshed, setRefreshed] = useState<RefreshedProgress | undefined>(undefined);
   const [isWinner, setIsWinner] = useState(
     () => args.quizType !== QuizTypes.contest && playedWinPercentage(args) >= winnerPercentage,
   );
@@ -351,6 +372,14 @@ export function ResultScreen({
           />
         )}
         <View style={styles.buttons}>
+          {args.practiceTrackId !== undefined && !waitingForProgress && (
+            <PracticeTrackActions
+              args={args}
+              figures={refreshed?.practiceStage}
+              isWinner={isWinner}
+              onLeave={leave}
+            />
+          )}
           {action && (
             <ResultButton
               buttonTitle={tr(action.label)}
