@@ -14,12 +14,16 @@ export const getPracticeTracks: LegacyEndpoint = {
       tracks.map((track) => ({
         track_id: track.id,
         title: track.title,
-        stages: practiceTrackStages(state.quiz.bank, progress, track.id).map((s) => ({
-          stage: s.stage,
-          unlocked: s.unlocked,
-          ...progress.counts(s.questions),
-          review_wrong_count: s.questions.filter((q) => progress.isWrong(q.id)).length,
-        })),
+        stages: practiceTrackStages(state.quiz.bank, progress, track.id).map((s) => {
+          const counts = progress.counts(s.questions);
+          return {
+            stage: s.stage,
+            unlocked: s.unlocked,
+            ...counts,
+            unanswered: counts.total - counts.answered,
+            review_wrong_count: s.questions.filter((q) => progress.isWrong(q.id)).length,
+          };
+        }),
       })),
     );
   },
