@@ -242,22 +242,24 @@ describe('the home page', () => {
     fireEvent.press(screen.getByTestId('home-zone-dailyQuiz'));
     expect(snackbars.getSnapshot()?.message).toBe('این بخش در حال حاضر در دسترس نیست.');
 
-    const loads = app.sent('get_exam_module').length;
+    // The list loads exams of its own; only what is sent after it closes is the home's reload.
+    const examLoads = () => app.sent('get_exam_module').length;
     fireEvent.press(screen.getByTestId('nationwideExamPreview'));
     await advance(0);
     expect(currentRouteName()).toBe('/exams');
+    const withList = examLoads();
     await act(async () => Navigation.pop());
     await advance(0);
-    expect(app.sent('get_exam_module').length).toBeGreaterThan(loads);
+    expect(examLoads()).toBeGreaterThan(withList);
 
     // The self-exam tile opens the same list without a reload on return.
-    const after = app.sent('get_exam_module').length;
     fireEvent.press(screen.getByTestId('home-zone-exam'));
     await advance(0);
     expect(currentRouteName()).toBe('/exams');
+    const withSecondList = examLoads();
     await act(async () => Navigation.pop());
     await advance(0);
-    expect(app.sent('get_exam_module').length).toBe(after);
+    expect(examLoads()).toBe(withSecondList);
   });
 
   test('a deactivated account gets its panel, no dock and no claim', async () => {
