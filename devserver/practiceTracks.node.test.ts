@@ -13,7 +13,14 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-type Stage = { stage: number; unlocked: boolean; correct: number; answered: number };
+type Stage = {
+  stage: number;
+  unlocked: boolean;
+  correct: number;
+  answered: number;
+  unanswered: number;
+  review_wrong_count: number;
+};
 
 async function criminalLawStages(): Promise<Stage[]> {
   const reply = await postForm(
@@ -57,7 +64,12 @@ test.each([
   expect((await criminalLawStages()).map((s) => s.unlocked)).toEqual([true, false]);
   await playFirstStage(count, right);
   const [first, second] = await criminalLawStages();
-  expect(first).toMatchObject({ answered: count, correct: right });
+  expect(first).toMatchObject({
+    answered: count,
+    correct: right,
+    unanswered: 4 - count,
+    review_wrong_count: count - right,
+  });
   expect(second!.unlocked).toBe(unlocked);
 });
 

@@ -136,3 +136,76 @@ test('a result with neither curriculum nor categories, and one not yet published
   );
   await page.screenshot({ path: 'e2e/screenshots/exam-scorecard-unpublished-fa-darkTheme.png' });
 });
+
+for (const theme of ['lightTheme', 'darkTheme'] as const) {
+  test(`from home's exam preview through a trial exam, its result and scorecard to the answer review (fa, ${theme})`, async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: `e2e/screenshots/exam-road-${name}-fa-${theme}.png` });
+    await signInAs(page, request, { mobile: sara, language: 'fa', theme });
+    await page.getByTestId('nationwideExamPreview').click();
+    await expect(page).toHaveURL(/\/exams$/);
+    await page.getByTestId('exam-card-1').click();
+    await page.getByTestId('exam-start-guide-enter').click();
+    await expect(page).toHaveURL(/\/exam$/);
+
+    for (const [index, letter] of [
+      [0, 'b'],
+      [1, 'a'],
+      [2, 'c'],
+    ] as const) {
+      const question = page.getByTestId(`exam-question-${index}`);
+      await expect(question).toBeInViewport();
+      await question.getByTestId(`option-${letter}`).click();
+      await expect(page.getByTestId(`exam-question-${index + 1}`)).toBeInViewport();
+    }
+    await page.getByTestId('exam-question-list').click();
+    await page.getByTestId('exam-finish-button').click();
+
+    await expect(page).toHaveURL(/\/result$/);
+    const submitted = await request.get('/__dev/requests?path=/api/set_exam_module_result');
+    const { requests } = (await submitted.json()) as {
+      requests: { body: Record<string, string> }[];
+    };
+    const withAnswers = requests.filter((r) => r.body.answers !== undefined);
+    expect(withAnswers).toHaveLength(1);
+    const answers = JSON.parse(withAnswers[0]!.body.answers!) as {
+      questionId: number;
+      submittedAnswer: string | null;
+    }[];
+    expect(
+      answers
+        .filter((a) => a.submittedAnswer !== null)
+        .map((a) => [a.questionId, a.submittedAnswer]),
+    ).toEqual([
+      [1, 'b'],
+      [5, 'a'],
+      [9, 'c'],
+    ]);
+    await expect(page.getByTestId('exam-result')).toBeVisible();
+    await expect(page.getByTestId('exam-marks')).toHaveText('۱/۱۱ نمره');
+    await shot('result');
+
+    await page.getByTestId('exam-scorecard').click();
+    await expect(page).toHaveURL(/\/examScorecard$/);
+    // One right and two wrong of eight: (1 − 2 ÷ 3) ÷ 8 with the wrong answers' penalty.
+    await expect(page.getByTestId('scorecard-negative-marking-percent')).toHaveText('۴٫۲٪');
+    await expect(page.getByTestId('scorecard-score-line')).toHaveText('امتیاز: ۱ / ۱۱');
+    await shot('scorecard');
+
+    const review = page.getByTestId('scorecard-answer-review');
+    await review.scrollIntoViewIfNeeded();
+    await review.click();
+    await expect(page.getByTestId('review-failure')).toHaveText(
+      'مرور پاسخ‌ها و کلید سؤال‌ها پس از پایان بازهٔ آزمون در دسترس قرار می‌گیرد.',
+    );
+    await shot('answer-review');
+    // The stand-in refuses the review while the exam's window is open; nothing else went wrong.
+    expect(errors).toEqual([
+      'Failed to load resource: the server responded with a status of 409 (Conflict)',
+    ]);
+  });
+}

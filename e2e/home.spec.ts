@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 
+import { playToTheEnd } from './support/playToTheEnd';
 import { signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
@@ -12,12 +13,13 @@ const texts = {
   en: { hello: 'Hello', lesson: 'Law', exam: /No contest is running now/, menu: 'Profile' },
 } as const;
 
-async function examListLoads(request: import('@playwright/test').APIRequestContext) {
-  const reply = await request.get(
-    `/__dev/requests?path=${encodeURIComponent('/api/get_exam_module')}`,
-  );
-  return ((await reply.json()) as { count: number }).count;
+async function requestsTo(request: APIRequestContext, path: string) {
+  const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);
+  return (await reply.json()) as { count: number; requests: { body: Record<string, unknown> }[] };
 }
+
+const examListLoads = async (request: APIRequestContext) =>
+  (await requestsTo(request, '/api/get_exam_module')).count;
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -94,4 +96,53 @@ test('under maintenance the dialog stays over the home page', async ({ page, req
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home-maintenance-fa-dark.png' });
+});
+
+test('the main road: from home through a lesson and its first stage to the result and back to the stages (fa, lightTheme)', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const shot = (name: string) =>
+    page.screenshot({ path: `e2e/screenshots/main-road-${name}-fa-lightTheme.png` });
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const lesson = page.getByTestId('home-category-2');
+  await expect(lesson).toContainText('حقوق جزا');
+  await shot('home');
+
+  await lesson.click();
+  await expect(page).toHaveURL(/\/practiceTracks$/);
+  const first = page.getByTestId('stage-card-1');
+  await expect(first.getByTestId('stage-percent-1')).toHaveText('0٪ درست');
+  await expect(page.getByTestId('stage-locked-2')).toBeVisible();
+  await shot('practice');
+
+  await first.getByTestId('stage-start-1').click();
+  await expect(page).toHaveURL(/\/quiz$/);
+  // The card slides in and fades up: the picture waits until it has settled in full view.
+  const card = page.getByTestId('question-card-current');
+  await expect(card).toBeInViewport({ ratio: 1 });
+  await expect(card.getByTestId('option-a')).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => card.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await shot('quiz');
+  expect(await playToTheEnd(page, { correctly: true })).toBe(4);
+
+  await expect(page).toHaveURL(/\/result$/);
+  await expect(page.getByTestId('result-tile-correct')).toContainText('۴/۴');
+  await expect(page.getByTestId('practice-practiceNextStage')).toBeVisible();
+  await shot('result');
+  const completions = await requestsTo(request, '/api/set_user_coin_score');
+  expect(completions.requests.filter((r) => r.body.idempotency_key !== undefined)).toHaveLength(1);
+  expect((await requestsTo(request, '/api/save_quiz_answer')).count).toBe(4);
+
+  await page.getByTestId('practice-back-to-tracks').click();
+  await expect(page).toHaveURL(/\/practiceTracks$/);
+  await expect(first.getByTestId('stage-percent-1')).toHaveText('100٪ درست');
+  await expect(page.getByTestId('stage-start-2')).toBeVisible();
+  await shot('practice-after');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { seedQuestions } from '../devserver/seed/lawQuestions';
+import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
@@ -19,40 +19,6 @@ const lessonPage = (categoryId: string, maxLevel: string, noOf: string, managed:
     categoryId,
     hasLegacyStages: managed,
   });
-
-/** Answers every question of the batch with its correct option, one after the other. */
-async function playCorrectlyToTheEnd(page: Page): Promise<number> {
-  let answered = 0;
-  for (;;) {
-    const card = page.getByTestId('question-card-current');
-    const outcome = await Promise.race([
-      card
-        .getByTestId(/^option-[a-e]$/)
-        .first()
-        .waitFor({ state: 'visible' })
-        .then(() => 'question' as const),
-      page
-        .getByTestId('result-screen')
-        .waitFor({ state: 'visible' })
-        .then(() => 'result' as const),
-    ]);
-    if (outcome === 'result') return answered;
-    const shown = await card.innerText();
-    const question = seedQuestions.find((q) => shown.includes(q.question));
-    expect(question, `a seed question in "${shown}"`).toBeDefined();
-    await card.getByTestId(`option-${question!.answer}`).click();
-    answered += 1;
-    await expect
-      .poll(async () =>
-        (await page.getByTestId('result-screen').isVisible())
-          ? 'moved'
-          : (await page.getByTestId('question-card-current').innerText()) === shown
-            ? 'same'
-            : 'moved',
-      )
-      .toBe('moved');
-  }
-}
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -75,12 +41,19 @@ for (const language of ['fa', 'en'] as const) {
       await page.screenshot({ path: `e2e/screenshots/practice-tracks-${language}-${theme}.png` });
 
       await first.getByTestId('stage-start-1').click();
-      expect(await playCorrectlyToTheEnd(page)).toBe(4);
+      expect(await playToTheEnd(page, { correctly: true })).toBe(4);
       await expect(page.getByTestId('result-card')).toBeVisible();
-      // The result of a stage leads home for now; the lesson's page is opened again from there.
-      await page.getByTestId('result-home').click();
+      // The stage's figures come from the service: all four right, and stage 2 now open.
+      await expect(page.getByTestId('result-tile-correct')).toContainText(
+        language === 'fa' ? '۴/۴' : '4/4',
+      );
+      await expect(page.getByTestId('practice-practiceNextStage')).toBeVisible();
+      await expect(page.getByTestId('practice-practiceRetryWrong-outlined')).toHaveCount(0);
+      await page.screenshot({
+        path: `e2e/screenshots/practice-stage-result-${language}-${theme}.png`,
+      });
+      await page.getByTestId('practice-back-to-tracks').click();
       await expect(page.getByTestId('result-screen')).toBeHidden();
-      await openRoute(page, lessonPage('2', '2', '3', true));
 
       await expect(first.getByTestId('stage-percent-1')).toHaveText('100٪ درست');
       await expect(first.getByTestId('stage-counts-1')).toHaveText(

@@ -1,27 +1,44 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Answers every question of the batch with its first option, one after the other. */
-export async function playToTheEnd(page: Page): Promise<number> {
+import { seedQuestions } from '../../devserver/seed/lawQuestions';
+
+/**
+ * Answers every question of the batch, one after the other, with its first option or, when asked,
+ * with the stand-in's correct one; gives the number answered.
+ */
+export async function playToTheEnd(
+  page: Page,
+  { correctly = false }: { correctly?: boolean } = {},
+): Promise<number> {
   let answered = 0;
   for (;;) {
-    const option = page.getByTestId('question-card-current').getByTestId('option-a');
+    const card = page.getByTestId('question-card-current');
     const outcome = await Promise.race([
-      option.waitFor({ state: 'visible' }).then(() => 'question' as const),
+      card
+        .getByTestId('option-a')
+        .waitFor({ state: 'visible' })
+        .then(() => 'question' as const),
       page
         .getByTestId('result-screen')
         .waitFor({ state: 'visible' })
         .then(() => 'result' as const),
     ]);
     if (outcome === 'result') return answered;
-    const position = await page.getByTestId('question-card-current').innerText();
-    await option.click();
+    const shown = await card.innerText();
+    let letter = 'a';
+    if (correctly) {
+      const question = seedQuestions.find((q) => shown.includes(q.question));
+      expect(question, `a seed question in "${shown}"`).toBeDefined();
+      letter = question!.answer;
+    }
+    await card.getByTestId(`option-${letter}`).click();
     answered += 1;
     // The next question (or the result) comes after the one-second look at the answer.
     await expect
       .poll(async () =>
         (await page.getByTestId('result-screen').isVisible())
           ? 'moved'
-          : (await page.getByTestId('question-card-current').innerText()) === position
+          : (await card.innerText()) === shown
             ? 'same'
             : 'moved',
       )
