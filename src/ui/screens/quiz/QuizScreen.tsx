@@ -1,5 +1,6 @@
 import {
   createRef,
+  memo,
   type ReactElement,
   type RefObject,
   useCallback,
@@ -63,6 +64,7 @@ import { ActiveTimeWatch } from './ActiveTimeWatch';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
+import { useStableCallback } from './useStableCallback';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
 import { CountdownController } from './widgets/CountdownController';
 import { newQuestionAnimations } from './widgets/newQuestionAnimations';
@@ -364,6 +366,13 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     }
   };
 
+  // Stable, so that an answer redraws only the options and not the whole card.
+  const submitTappedAnswer = useStableCallback((answer: string) => void submitAnswer(answer));
+  const hasSubmittedAnswerForCurrentQuestion = useCallback(
+    () => questionsCubit.questions()[index.current]?.attempted ?? false,
+    [questionsCubit],
+  );
+
   useEffect(() => {
     const countdown = timerAnimationController();
     let previous = countdown.status;
@@ -410,6 +419,9 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     toggleSettingDialog();
     void showSettingsDialog().then(toggleSettingDialog);
   };
+
+  const onBack = useStableCallback(onTapBackButton);
+  const onSettings = useStableCallback(openSettings);
 
   const onShowOptions = () => {
     if (showOptionRunning.current) return;
@@ -516,10 +528,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         quizType={args.quizType}
         questions={questions}
         currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={(answer) => void submitAnswer(answer)}
-        hasSubmittedAnswerForCurrentQuestion={() =>
-          questionsCubit.questions()[index.current]?.attempted ?? false
-        }
+        submitAnswer={submitTappedAnswer}
+        hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
         timerAnimationController={countdown}
         questionSlideAnimation={animations.questionSlideAnimation}
         questionScaleUpAnimation={animations.questionScaleUpAnimation}
@@ -544,9 +554,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       <QuizPlayAreaBackgroundContainer />
       <View style={StyleSheet.absoluteFill}>{body}</View>
       <View style={[styles.topBar, { top: insets.top }]}>
-        <CustomBackButton onTap={onTapBackButton} />
-        <View style={styles.gap} />
-        <SettingButton onTap={openSettings} />
+        <TopBarButtons onBack={onBack} onSettings={onSettings} />
         {withBookmark && loaded && (
           <QuizBookmarkButton
             quizType={args.quizType}
@@ -597,6 +605,23 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
 }
 
 QuizScreen.route = route;
+
+/** The back and settings buttons, not redrawn by an answer. */
+const TopBarButtons = memo(function TopBarButtons({
+  onBack,
+  onSettings,
+}: {
+  onBack: () => void;
+  onSettings: () => void;
+}) {
+  return (
+    <>
+      <CustomBackButton onTap={onBack} />
+      <View style={styles.gap} />
+      <SettingButton onTap={onSettings} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
