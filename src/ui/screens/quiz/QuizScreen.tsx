@@ -61,6 +61,7 @@ import { SettingButton } from '../../widgets/SettingButton';
 import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
 import { useBackWithin } from '../flashcards/useBackWithin';
 import { ActiveTimeWatch } from './ActiveTimeWatch';
+import { afterFeedbackFrame } from './afterFeedbackFrame';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
@@ -344,15 +345,18 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         activeMs,
       );
       const attemptId = questionsCubit.attemptId();
-      if (attemptId && onScreen.id && args.quizType !== QuizTypes.contest) {
-        answers
-          .saveQuizAnswer({
-            attemptId,
-            questionId: onScreen.id,
-            submittedAnswer: answer,
-            activeMilliseconds: activeMs,
-          })
-          .catch(() => undefined);
+      const questionId = onScreen.id;
+      if (attemptId && questionId && args.quizType !== QuizTypes.contest) {
+        afterFeedbackFrame(() => {
+          answers
+            .saveQuizAnswer({
+              attemptId,
+              questionId,
+              submittedAnswer: answer,
+              activeMilliseconds: activeMs,
+            })
+            .catch(() => undefined);
+        });
       }
       totalSeconds.current += UiUtils.elapsedSecondsForTimer(countdown.durationMs, countdown.value);
       await new Promise((resolve) => setTimeout(resolve, answerPauseMs));
