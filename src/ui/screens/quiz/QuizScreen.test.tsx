@@ -147,6 +147,17 @@ describe('answering', () => {
     expect((result.questions as Question[]).map((q) => q.submittedAnswer)).toEqual(['b', '-1']);
   });
 
+  test('a tap shows its answer first; the save goes out once that frame is drawn', async () => {
+    const { saveQuizAnswer } = await show({ attemptId: 'attempt-1' });
+
+    fireEvent.press(screen.getByTestId('option-b'));
+
+    expect(screen.getByTestId('option-correctness-overlay')).toBeTruthy();
+    expect(saveQuizAnswer).not.toHaveBeenCalled();
+    await elapse(100);
+    expect(saveQuizAnswer).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a contest', QuizTypes.contest, 'attempt-1', { contestId: '5' }],
     ['a batch without an attempt', QuizTypes.quizZone, undefined, {}],

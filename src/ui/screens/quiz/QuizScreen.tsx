@@ -1,5 +1,6 @@
 import {
   createRef,
+  memo,
   type ReactElement,
   type RefObject,
   useCallback,
@@ -60,9 +61,11 @@ import { SettingButton } from '../../widgets/SettingButton';
 import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
 import { useBackWithin } from '../flashcards/useBackWithin';
 import { ActiveTimeWatch } from './ActiveTimeWatch';
+import { afterFeedbackFrame } from './afterFeedbackFrame';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
+import { useStableCallback } from './useStableCallback';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
 import { CountdownController } from './widgets/CountdownController';
 import { newQuestionAnimations } from './widgets/newQuestionAnimations';
@@ -342,15 +345,18 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         activeMs,
       );
       const attemptId = questionsCubit.attemptId();
-      if (attemptId && onScreen.id && args.quizType !== QuizTypes.contest) {
-        answers
-          .saveQuizAnswer({
-            attemptId,
-            questionId: onScreen.id,
-            submittedAnswer: answer,
-            activeMilliseconds: activeMs,
-          })
-          .catch(() => undefined);
+      const questionId = onScreen.id;
+      if (attemptId && questionId && args.quizType !== QuizTypes.contest) {
+        afterFeedbackFrame(() => {
+          answers
+            .saveQuizAnswer({
+              attemptId,
+              questionId,
+              submittedAnswer: answer,
+              activeMilliseconds: activeMs,
+            })
+            .catch(() => undefined);
+        });
       }
       totalSeconds.current += UiUtils.elapsedSecondsForTimer(countdown.durationMs, countdown.value);
       await new Promise((resolve) => setTimeout(resolve, answerPauseMs));
@@ -363,6 +369,13 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       flags.isAnswerInProgress = false;
     }
   };
+
+  // Stable, so that an answer redraws only the options and not the whole card.
+  const submitTappedAnswer = useStableCallback((answer: string) => void submitAnswer(answer));
+  const hasSubmittedAnswerForCurrentQuestion = useCallback(
+    () => questionsCubit.questions()[index.current]?.attempted ?? false,
+    [questionsCubit],
+  );
 
   useEffect(() => {
     const countdown = timerAnimationController();
@@ -410,6 +423,9 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     toggleSettingDialog();
     void showSettingsDialog().then(toggleSettingDialog);
   };
+
+  const onBack = useStableCallback(onTapBackButton);
+  const onSettings = useStableCallback(openSettings);
 
   const onShowOptions = () => {
     if (showOptionRunning.current) return;
@@ -516,10 +532,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
         quizType={args.quizType}
         questions={questions}
         currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={(answer) => void submitAnswer(answer)}
-        hasSubmittedAnswerForCurrentQuestion={() =>
-          questionsCubit.questions()[index.current]?.attempted ?? false
-        }
+        submitAnswer={submitTappedAnswer}
+        hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
         timerAnimationController={countdown}
         questionSlideAnimation={animations.questionSlideAnimation}
         questionScaleUpAnimation={animations.questionScaleUpAnimation}
@@ -544,9 +558,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       <QuizPlayAreaBackgroundContainer />
       <View style={StyleSheet.absoluteFill}>{body}</View>
       <View style={[styles.topBar, { top: insets.top }]}>
-        <CustomBackButton onTap={onTapBackButton} />
-        <View style={styles.gap} />
-        <SettingButton onTap={openSettings} />
+        <TopBarButtons onBack={onBack} onSettings={onSettings} />
         {withBookmark && loaded && (
           <QuizBookmarkButton
             quizType={args.quizType}
@@ -597,6 +609,23 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
 }
 
 QuizScreen.route = route;
+
+/** The back and settings buttons, not redrawn by an answer. */
+const TopBarButtons = memo(function TopBarButtons({
+  onBack,
+  onSettings,
+}: {
+  onBack: () => void;
+  onSettings: () => void;
+}) {
+  return (
+    <>
+      <CustomBackButton onTap={onBack} />
+      <View style={styles.gap} />
+      <SettingButton onTap={onSettings} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
@@ -41,8 +41,11 @@ function useSoundEffectPlayer(): SoundEffectPlayer {
   return player;
 }
 
-/** One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates. */
-export function OptionContainer(props: OptionContainerProps) {
+/**
+ * One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates.
+ * Given stable callbacks, it redraws only when its own look can change.
+ */
+export const OptionContainer = memo(function OptionContainer(props: OptionContainerProps) {
   const { answerOption, quizType, showAnswerCorrectness, correctOptionId } = props;
   const colors = useAppColors();
   const settingsCubit = useCubit(SettingsCubit);
@@ -109,7 +112,10 @@ export function OptionContainer(props: OptionContainerProps) {
         outputRange: [emptyLook.border, look.border],
       })
     : look.border;
-  const scale = press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] });
+  const scale = useMemo(
+    () => press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }),
+    [press],
+  );
 
   return (
     <View style={{ width: props.constraints.maxWidth }}>
@@ -186,6 +192,22 @@ export function OptionContainer(props: OptionContainerProps) {
       )}
     </View>
   );
+}, sameLook);
+
+/**
+ * Whether an option would look the same: an answer changes the look of every option only where
+ * right and wrong are painted on all of them (a self-challenge with correctness shown); elsewhere
+ * only the option that was, or now is, the submitted one changes.
+ */
+function sameLook(previous: OptionContainerProps, next: OptionContainerProps): boolean {
+  for (const key of Object.keys(next) as (keyof OptionContainerProps)[]) {
+    if (key !== 'submittedAnswerId' && previous[key] !== next[key]) return false;
+  }
+  if (Object.keys(previous).length !== Object.keys(next).length) return false;
+  if (previous.submittedAnswerId === next.submittedAnswerId) return true;
+  if (next.quizType === QuizTypes.selfChallenge && next.showAnswerCorrectness) return false;
+  const id = next.answerOption.id;
+  return previous.submittedAnswerId !== id && next.submittedAnswerId !== id;
 }
 
 function lookInputOf(props: OptionContainerProps) {

@@ -1,4 +1,4 @@
-import { type ReactElement, type Ref, useState } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,54 +70,39 @@ export function QuestionsContainer(props: QuestionsContainerProps) {
     : height * 0.725;
   const cardWidth = width * 0.94;
   const c = props.currentQuestionIndex;
-
-  const cards: ReactElement[] = [];
-  for (let i = count - 1; i >= c; i--) {
-    if (i === c) {
-      cards.push(
-        <Animated.View
-          key={i}
-          testID="question-card-current"
-          style={[
-            styles.card,
-            {
-              width: cardWidth,
-              height: cardHeight,
-              backgroundColor: colors.surface,
-              opacity: Animated.subtract(1, props.questionSlideAnimation),
-              transform: [
-                { translateX: Animated.multiply(props.questionSlideAnimation, -1.5 * cardWidth) },
-              ],
-            },
-          ]}
-        >
+  const cardColor = colors.surface;
+  const slide = props.questionSlideAnimation;
+  const currentCardStyle = useMemo(
+    () => [
+      styles.card,
+      {
+        width: cardWidth,
+        height: cardHeight,
+        backgroundColor: cardColor,
+        opacity: Animated.subtract(1, slide),
+        transform: [{ translateX: Animated.multiply(slide, -1.5 * cardWidth) }],
+      },
+    ],
+    [slide, cardWidth, cardHeight, cardColor],
+  );
+  const cards = (
+    <>
+      <WaitingCards
+        count={count}
+        currentIndex={c}
+        cardWidth={cardWidth}
+        cardHeight={cardHeight}
+        color={cardColor}
+        scaleUp={props.questionScaleUpAnimation}
+        scaleDown={props.questionScaleDownAnimation}
+      />
+      {c < count && (
+        <Animated.View key={c} testID="question-card-current" style={currentCardStyle}>
           <CardContent {...props} cardWidth={cardWidth} cardHeight={cardHeight} />
-        </Animated.View>,
-      );
-    } else {
-      const scale =
-        i === c + 1
-          ? Animated.subtract(
-              Animated.add(0.95, props.questionScaleUpAnimation),
-              props.questionScaleDownAnimation,
-            )
-          : 1;
-      cards.push(
-        <Animated.View
-          key={i}
-          style={[
-            styles.card,
-            {
-              width: cardWidth,
-              height: cardHeight,
-              backgroundColor: colors.surface,
-              transform: [{ scale }],
-            },
-          ]}
-        />,
-      );
-    }
-  }
+        </Animated.View>
+      )}
+    </>
+  );
 
   return (
     <View
@@ -145,14 +130,62 @@ export function QuestionsContainer(props: QuestionsContainerProps) {
   );
 }
 
+/**
+ * The empty cards stacked under the one on screen, the next one scaling up as the question
+ * changes. An answer changes none of them, so it does not redraw them.
+ */
+const WaitingCards = memo(function WaitingCards({
+  count,
+  currentIndex,
+  cardWidth,
+  cardHeight,
+  color,
+  scaleUp,
+  scaleDown,
+}: {
+  count: number;
+  currentIndex: number;
+  cardWidth: number;
+  cardHeight: number;
+  color: string;
+  scaleUp: QuestionAnimations['questionScaleUpAnimation'];
+  scaleDown: QuestionAnimations['questionScaleDownAnimation'];
+}) {
+  const nextScale = useMemo(
+    () => Animated.subtract(Animated.add(0.95, scaleUp), scaleDown),
+    [scaleUp, scaleDown],
+  );
+  const cards: ReactElement[] = [];
+  for (let i = count - 1; i > currentIndex; i--) {
+    cards.push(
+      <Animated.View
+        key={i}
+        style={[
+          styles.card,
+          {
+            width: cardWidth,
+            height: cardHeight,
+            backgroundColor: color,
+            transform: [{ scale: i === currentIndex + 1 ? nextScale : 1 }],
+          },
+        ]}
+      />,
+    );
+  }
+  return <>{cards}</>;
+});
+
 function CardContent(props: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
   const { cardWidth, cardHeight } = props;
   const content = props.questionContentAnimation;
-  const animated = {
-    flex: 1,
-    opacity: content,
-    transform: [{ translateX: Animated.multiply(Animated.subtract(1, content), cardWidth / 2) }],
-  };
+  const animated = useMemo(
+    () => ({
+      flex: 1,
+      opacity: content,
+      transform: [{ translateX: Animated.multiply(Animated.subtract(1, content), cardWidth / 2) }],
+    }),
+    [content, cardWidth],
+  );
   const constraints = { maxWidth: cardWidth - 32, maxHeight: cardHeight };
   let body: ReactElement;
   if (props.questions.length === 0) {
@@ -190,27 +223,81 @@ function CardContent(props: QuestionsContainerProps & { cardWidth: number; cardH
 function MultipleChoiceCard(
   props: QuestionsContainerProps & { cardHeight: number; optionWidth: number },
 ) {
-  const colors = useAppColors();
-  const tr = useTranslate();
-  const textSize = usePlayAreaFontSize();
-  const userDetails = useCubitState(UserDetailsCubit);
   const [draws] = useState(() => new LifeLineDraws());
+  const optionConstraints = useMemo(() => ({ maxWidth: props.optionWidth }), [props.optionWidth]);
   const question = props.questions[props.currentQuestionIndex];
   if (!question) return null;
 
-  const level = props.level ?? '';
   const label = question.normalizedSourceLabel;
   const withBadge = props.quizType !== QuizTypes.exam && label !== '';
-  const text = questionText(question, withBadge);
   const effect = props.lifeLines.size === 0 ? 'none' : lifeLineOptionEffect(props.lifeLines);
   const options =
     effect === 'fiftyFifty' ? draws.fiftyFiftyOptions(question) : question.answerOptions;
   const shares = effect === 'audiencePoll' ? draws.audiencePollShares(question) : undefined;
-  const image = question.image ?? '';
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="question-card-content">
-      <HorizontalTimerContainer timerAnimationController={props.timerAnimationController} />
+      <QuestionStem
+        quizType={props.quizType}
+        questionId={question.id ?? ''}
+        text={questionText(question, withBadge)}
+        sourceLabel={withBadge ? label : ''}
+        practiceKind={question.practiceKind}
+        image={question.image ?? ''}
+        index={props.currentQuestionIndex}
+        count={props.questions.length}
+        level={props.level ?? ''}
+        withCoins={props.lifeLines.size > 0}
+        cardHeight={props.cardHeight}
+        timerAnimationController={props.timerAnimationController}
+      />
+      {options.map((option) => (
+        <OptionContainer
+          key={`${question.id ?? ''}:${option.id}`}
+          quizType={props.quizType}
+          showAnswerCorrectness={props.showAnswerCorrectness}
+          hasSubmittedAnswer={props.hasSubmittedAnswerForCurrentQuestion}
+          submitAnswer={props.submitAnswer}
+          constraints={optionConstraints}
+          answerOption={option}
+          correctOptionId={question.correctAnswerId}
+          submittedAnswerId={question.submittedAnswer}
+          showAudiencePoll={shares !== undefined}
+          audiencePollPercentage={shares?.[question.answerOptions.indexOf(option)]}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * Everything of a multiple-choice card above its options. An answer changes none of it, so it is
+ * not redrawn between the tap and the frame that shows the answer.
+ */
+const QuestionStem = memo(function QuestionStem(props: {
+  quizType: QuizTypes;
+  questionId: string;
+  text: string;
+  sourceLabel: string;
+  practiceKind: Question['practiceKind'];
+  image: string;
+  index: number;
+  count: number;
+  level: string;
+  withCoins: boolean;
+  cardHeight: number;
+  timerAnimationController: CountdownController;
+}) {
+  const colors = useAppColors();
+  const tr = useTranslate();
+  const textSize = usePlayAreaFontSize();
+  const userDetails = useCubitState(UserDetailsCubit);
+  const countdown = props.timerAnimationController;
+  const startCountdown = useCallback(() => countdown.forward(), [countdown]);
+  const { level, text } = props;
+  return (
+    <>
+      <HorizontalTimerContainer timerAnimationController={countdown} />
       <View style={styles.header}>
         <View style={styles.headerSide}>
           {level !== '' && (
@@ -219,9 +306,9 @@ function MultipleChoiceCard(
             </AppText>
           )}
         </View>
-        <QuestionPositionLabel index={props.currentQuestionIndex} count={props.questions.length} />
+        <QuestionPositionLabel index={props.index} count={props.count} />
         <View style={[styles.headerSide, styles.headerEnd]}>
-          {props.lifeLines.size > 0 && userDetails.kind === 'UserDetailsFetchSuccess' && (
+          {props.withCoins && userDetails.kind === 'UserDetailsFetchSuccess' && (
             <AppText size={13} color={colors.mutedText} localizeDigits testID="question-coins">
               {`${tr('coinsLbl')} : ${userDetails.userProfile.coins}`}
             </AppText>
@@ -229,22 +316,22 @@ function MultipleChoiceCard(
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: colors.divider }]} />
-      {question.practiceKind !== undefined && (
+      {props.practiceKind !== undefined && (
         <AppText size={12} bold color={colors.primary} style={styles.practice}>
-          {question.practiceKind === 'review'
+          {props.practiceKind === 'review'
             ? tr('personalizedReviewQuestion', 'Review question')
             : tr('personalizedFreshQuestion', 'New question')}
         </AppText>
       )}
-      {withBadge && <QuestionSourceBadge label={label} />}
+      {props.sourceLabel !== '' && <QuestionSourceBadge label={props.sourceLabel} />}
       {props.quizType === QuizTypes.mathMania ? (
         <FormulaView
-          key={`${question.id ?? ''}:${props.currentQuestionIndex}`}
+          key={`${props.questionId}:${props.index}`}
           formula={text}
           fontSize={Math.trunc(textSize) + 5}
           color={colors.text}
           background="transparent"
-          onRenderFinished={() => props.timerAnimationController.forward()}
+          onRenderFinished={startCountdown}
         />
       ) : (
         <AppText
@@ -256,25 +343,12 @@ function MultipleChoiceCard(
           {text}
         </AppText>
       )}
-      {image !== '' && <QuestionImage uri={image} width="100%" height={props.cardHeight * 0.225} />}
-      {options.map((option) => (
-        <OptionContainer
-          key={`${question.id ?? ''}:${option.id}`}
-          quizType={props.quizType}
-          showAnswerCorrectness={props.showAnswerCorrectness}
-          hasSubmittedAnswer={props.hasSubmittedAnswerForCurrentQuestion}
-          submitAnswer={props.submitAnswer}
-          constraints={{ maxWidth: props.optionWidth }}
-          answerOption={option}
-          correctOptionId={question.correctAnswerId}
-          submittedAnswerId={question.submittedAnswer}
-          showAudiencePoll={shares !== undefined}
-          audiencePollPercentage={shares?.[question.answerOptions.indexOf(option)]}
-        />
-      ))}
-    </ScrollView>
+      {props.image !== '' && (
+        <QuestionImage uri={props.image} width="100%" height={props.cardHeight * 0.225} />
+      )}
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

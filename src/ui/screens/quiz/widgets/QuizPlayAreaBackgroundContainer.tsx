@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppColors } from '../../../styles/useAppColors';
 
-/** The play area's backdrop: the surface colour at the top fading to the background by the middle. */
-export function QuizPlayAreaBackgroundContainer({
+/**
+ * The play area's backdrop: the surface colour at the top fading to the background by the middle.
+ * Its drawing is costly and never depends on the question, so an answer does not redraw it.
+ */
+export const QuizPlayAreaBackgroundContainer = memo(function QuizPlayAreaBackgroundContainer({
   heightPercentage = 0.885,
 }: {
   heightPercentage?: number;
@@ -30,4 +34,4 @@ export function QuizPlayAreaBackgroundContainer({
       </Svg>
     </View>
   );
-}
+});
