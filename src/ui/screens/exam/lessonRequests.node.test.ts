@@ -1,3 +1,4 @@
+import { fetchTransport, installTransport } from '../../../platform/transport';
 import { lenientInteger, textForm } from '../../../utils/json';
 import { type SignedInStandIn, signedInStandIn } from '../../../utils/testing/standIn';
 import { lessonPracticeArguments } from './lessonPracticeArguments';
@@ -25,3 +26,22 @@ test('a failing service leaves the recommendations empty, not failed', async () 
   });
   await expect(loadLessonRecommendations('4')).resolves.toEqual([]);
 });
+
+test.each(['x', '0', '12.5'])(
+  'an exam id %p that names no exam sends no recommendation request',
+  async (id) => {
+    const sent: string[] = [];
+    installTransport({
+      send: (request) => {
+        sent.push(request.url);
+        return fetchTransport.send(request);
+      },
+    });
+    try {
+      await expect(loadLessonRecommendations(id)).resolves.toEqual([]);
+    } finally {
+      installTransport(fetchTransport);
+    }
+    expect(sent).toEqual([]);
+  },
+);
