@@ -19,8 +19,11 @@ export function RoundedAppbar({
   onBack,
   backLabel,
   leadingView,
+  bottomView,
 }: {
   title: string;
+  /** Sits under the title row, as the wallet's tabs do; the bar then keeps no bottom padding. */
+  bottomView?: ReactNode;
   trailingView?: ReactNode;
   /** Stands in for the back button, for a screen whose own control leads back. */
   leadingView?: ReactNode;
@@ -41,6 +44,7 @@ export function RoundedAppbar({
           height: height * appBarHeightFraction,
           paddingTop: insets.top,
           backgroundColor: colors.surface,
+          paddingBottom: bottomView ? 0 : 10,
         },
       ]}
     >
@@ -68,6 +72,7 @@ export function RoundedAppbar({
         </AppText>
         <View style={styles.slot}>{trailingView}</View>
       </View>
+      {bottomView}
     </View>
   );
 }
@@ -83,7 +88,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
     justifyContent: 'flex-end',
     paddingHorizontal: 12,
-    paddingBottom: 10,
     boxShadow: [UiUtils.buildAppbarShadow()],
   },
   row: { flexDirection: 'row', alignItems: 'center' },
