@@ -101,15 +101,18 @@ test('a failed offer beside a finished plan and a failed history leave the plan 
   expect(screen.getByText('هنوز برنامهٔ تازه‌ای منتشر نشده است.')).toBeTruthy();
 });
 
-test('the current plan that cannot be read shows the failure, and "تلاش دوباره" loads again', async () => {
-  repository.active.mockRejectedValueOnce(new ApiException({ code: '126' }));
-  await show();
-  expect(screen.getByText('دریافت برنامه انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
+test.each(['active', 'available'] as const)(
+  'a failed "%s" without a current plan shows the failure, and "تلاش دوباره" loads again',
+  async (failing) => {
+    repository[failing].mockRejectedValueOnce(new ApiException({ code: '126' }));
+    await show();
+    expect(screen.getByText('دریافت برنامه انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
 
-  await press('study-plan-retry');
-  expect(repository.active).toHaveBeenCalledTimes(2);
-  expect(screen.getByText('هر روز یک قدم روشن')).toBeTruthy();
-});
+    await press('study-plan-retry');
+    expect(repository[failing]).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('هر روز یک قدم روشن')).toBeTruthy();
+  },
+);
 
 test('two quick presses of "شروع برنامه" send one enrolment, and the plan shows once it is made', async () => {
   repository.available.mockResolvedValue([optionOf({ id: 'p1', canEnroll: true })]);
