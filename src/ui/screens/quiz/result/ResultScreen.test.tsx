@@ -9,6 +9,7 @@ import { QuizCategoryCubit } from '../../../../features/quiz/cubits/QuizCategory
 import { QuizCompletionCubit } from '../../../../features/quiz/cubits/QuizCompletionCubit';
 import { SubCategoryCubit } from '../../../../features/quiz/cubits/SubCategoryCubit';
 import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
+import { PastExamAnswerFilter } from '../../../../features/quiz/models/PastExamPracticeFilters';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import type { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
@@ -96,7 +97,13 @@ async function show(
   ]);
   await act(async () => void jest.advanceTimersByTime(0));
   await act(async () => undefined);
-  return { repository, progress, reloads, userDetails: widgets.userDetails };
+  return {
+    repository,
+    progress,
+    reloads,
+    userDetails: widgets.userDetails,
+    settleDebit: widgets.settleDebit,
+  };
 }
 
 /** A tile's label followed by its figure, in either set of digits. */
@@ -242,6 +249,26 @@ describe('practice-track stages', () => {
   });
 });
 
+describe('past-exam practice', () => {
+  const pastExam = { pastExamFilters: { answerFilter: PastExamAnswerFilter.wrong, limit: 10 } };
+
+  test.each([
+    ['below the pass mark', 1],
+    ['above it', 7],
+  ])('%s offers the review and the way back to the panel, nothing else', async (_, correct) => {
+    const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    await show(async () => completionResult(correct, 8), pastExam);
+
+    const buttons = screen.getAllByRole('button').map((b) => b.props.testID as string);
+    expect(buttons).toEqual(['result-review', 'result-back-to-past-exams']);
+    expect(screen.getByTestId('result-back-to-past-exams')).toHaveTextContent(
+      'بازگشت به سؤالات سنوات',
+    );
+    fireEvent.press(screen.getByTestId('result-back-to-past-exams'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('after other modes', () => {
   test.each([
     [QuizTypes.funAndLearn, 'passages'],
@@ -261,15 +288,15 @@ describe('after other modes', () => {
     ]);
   });
 
-  const word = (answer: string, placed: string[], subcategory = '4') =>
+  const word = (answer: string, placed: string[], id = '31') =>
     GuessTheWordQuestion.fromBookmarkJson(
       decodeJson(
         JSON.stringify({
-          question_id: '31',
+          question_id: id,
           question: '؟',
           image: '',
           answer,
-          subcategory,
+          subcategory: '4',
           category: '2',
           language_id: '1',
         }),
@@ -293,6 +320,27 @@ describe('after other modes', () => {
       isPlayed: true,
       type: 'subcategory',
       typeId: '4',
+    });
+  });
+
+  test('with payments on, a guess-the-word review is paid for and shows the played words', async () => {
+    jest.spyOn(SystemConfigCubit.prototype, 'isPaymentRequestEnable').mockReturnValue(true);
+    const push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
+    const played = [word('LAW', ['L', 'A', 'W']), word('ACT', ['', 'C', ''], '32')];
+    const { settleDebit } = await show(async () => completionResult(1, 2), {
+      quizType: QuizTypes.guessTheWord,
+      questions: [],
+      guessTheWordQuestions: played,
+    });
+
+    fireEvent.press(screen.getByTestId('result-review'));
+    fireEvent.press(screen.getByTestId('review-payment-continue'));
+    await settleDebit('applied');
+
+    expect(push).toHaveBeenCalledWith('/reviewAnswers', {
+      quizType: QuizTypes.guessTheWord,
+      questions: [],
+      guessTheWordQuestions: played,
     });
   });
 });

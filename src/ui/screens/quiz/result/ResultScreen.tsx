@@ -314,29 +314,42 @@ export function ResultScreen({
             profileUrl={userDetails.getUserProfile().profileUrl ?? ''}
           />
         )}
-        <View style={styles.buttons}>
-          {args.practiceTrackId !== undefined && !waitingForProgress && (
-            <PracticeTrackActions
-              args={args}
-              standing={refreshed?.practiceStage}
-              passed={isWinner}
-              onLeave={leave}
-            />
-          )}
-          {action && (
+        {args.pastExamFilters ? (
+          // Another round would be a batch without the learner's filters: the way on is the panel
+          // that set them.
+          <View style={styles.buttons}>
+            <ReviewAnswersButton reviewed={args} />
             <ResultButton
-              buttonTitle={tr(action.label)}
-              onTap={() => leave(() => Navigation.replace(action.route, action.arguments))}
-              testID={`result-${action.label}`}
+              buttonTitle={tr('pastExamBackToQuestions')}
+              onTap={() => leave(() => Navigation.pop())}
+              testID="result-back-to-past-exams"
             />
-          )}
-          <ReviewAnswersButton quizType={args.quizType} questions={args.questions} />
-          <ResultButton
-            buttonTitle={tr('homeBtn')}
-            onTap={() => leave(() => Navigation.popToTop())}
-            testID="result-home"
-          />
-        </View>
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            {args.practiceTrackId !== undefined && !waitingForProgress && (
+              <PracticeTrackActions
+                args={args}
+                standing={refreshed?.practiceStage}
+                passed={isWinner}
+                onLeave={leave}
+              />
+            )}
+            {action && (
+              <ResultButton
+                buttonTitle={tr(action.label)}
+                onTap={() => leave(() => Navigation.replace(action.route, action.arguments))}
+                testID={`result-${action.label}`}
+              />
+            )}
+            <ReviewAnswersButton reviewed={args} />
+            <ResultButton
+              buttonTitle={tr('homeBtn')}
+              onTap={() => leave(() => Navigation.popToTop())}
+              testID="result-home"
+            />
+          </View>
+        )}
       </ScrollView>
     );
   }

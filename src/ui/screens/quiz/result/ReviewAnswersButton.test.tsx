@@ -19,12 +19,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(coins: string, quizType = QuizTypes.quizZone) {
+async function show(coins: string | undefined, quizType = QuizTypes.quizZone) {
   const widgets = await setUpQuizWidgets({ coins });
-  renderWidget(<ReviewAnswersButton quizType={quizType} questions={[question()]} />, [
-    ...widgets.entries,
-    provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
-  ]);
+  renderWidget(
+    <ReviewAnswersButton
+      reviewed={{ quizType, questions: [question()], guessTheWordQuestions: [] }}
+    />,
+    [
+      ...widgets.entries,
+      provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+    ],
+  );
   fireEvent.press(screen.getByTestId('result-review'));
   return widgets;
 }
@@ -61,4 +66,19 @@ test('a daily quiz reviews for free', async () => {
   const widgets = await show('0', QuizTypes.dailyQuiz);
   expect(Navigation.push).toHaveBeenCalledTimes(1);
   expect(widgets.debits).toEqual([]);
+});
+
+test.each([
+  ['before the profile has loaded', undefined],
+  ['with a profile that holds no balance', ''],
+])('%s the payment tap waits: no error dialog and no debit', async (_, coins) => {
+  const widgets = await show(coins);
+  await act(async () => void fireEvent.press(screen.getByTestId('review-payment-continue')));
+
+  expect(
+    screen.queryByTestId('review-not-enough-coins', { includeHiddenElements: true }),
+  ).toBeNull();
+  expect(screen.getByTestId('review-payment-dialog')).toBeTruthy();
+  expect(widgets.debits).toEqual([]);
+  expect(Navigation.push).not.toHaveBeenCalled();
 });

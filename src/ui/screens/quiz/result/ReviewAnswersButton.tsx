@@ -4,11 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useCubit } from '../../../../bloc/hooks';
 import { CoinMutationCubit } from '../../../../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
+import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import type { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '../../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../../localization/useTranslate';
 import { Navigation } from '../../../../navigation/navigation';
+import { lenientInteger } from '../../../../utils/json';
 import { snackbars } from '../../../../utils/snackbarQueue';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AlertDialogFrame } from '../../../widgets/AlertDialogFrame';
@@ -27,8 +29,20 @@ const paidModes = new Set<QuizTypes>([
   QuizTypes.mathMania,
 ]);
 
-function openReview(quizType: QuizTypes, questions: readonly Question[]) {
-  Navigation.push('/reviewAnswers', { quizType, questions, guessTheWordQuestions: [] });
+/** What a review shows: the played questions, or the played words after a guess-the-word quiz. */
+export interface ReviewedQuiz {
+  quizType: QuizTypes;
+  questions: readonly Question[];
+  guessTheWordQuestions: readonly GuessTheWordQuestion[];
+}
+
+function openReview({ quizType, questions, guessTheWordQuestions }: ReviewedQuiz) {
+  const words = quizType === QuizTypes.guessTheWord;
+  Navigation.push('/reviewAnswers', {
+    quizType,
+    questions: words ? [] : questions,
+    guessTheWordQuestions: words ? guessTheWordQuestions : [],
+  });
 }
 
 function PaymentDialog({ onPaid }: { onPaid: () => void }) {
@@ -40,8 +54,10 @@ function PaymentDialog({ onPaid }: { onPaid: () => void }) {
   const [busy, setBusy] = useState(false);
 
   const pay = async () => {
-    if (busy) return;
-    if (Number(userDetails.getCoins()) < reviewCost) {
+    const balance = lenientInteger(userDetails.getCoins());
+    // Until the profile has loaded there is no balance to judge the review by.
+    if (busy || balance === undefined) return;
+    if (balance < reviewCost) {
       void showDialog(
         <AlertDialogFrame testID="review-not-enough-coins">
           <AppText size={15} align="center">
@@ -104,21 +120,15 @@ function PaymentDialog({ onPaid }: { onPaid: () => void }) {
 }
 
 /** The answer review: free, or for 10 coins behind a payment dialog when payments are on. */
-export function ReviewAnswersButton({
-  quizType,
-  questions,
-}: {
-  quizType: QuizTypes;
-  questions: readonly Question[];
-}) {
+export function ReviewAnswersButton({ reviewed }: { reviewed: ReviewedQuiz }) {
   const colors = useAppColors();
   const tr = useTranslate();
   const config = useCubit(SystemConfigCubit);
   const onTap = () => {
-    if (config.isPaymentRequestEnable() && paidModes.has(quizType)) {
-      void showDialog(<PaymentDialog onPaid={() => openReview(quizType, questions)} />);
+    if (config.isPaymentRequestEnable() && paidModes.has(reviewed.quizType)) {
+      void showDialog(<PaymentDialog onPaid={() => openReview(reviewed)} />);
     } else {
-      openReview(quizType, questions);
+      openReview(reviewed);
     }
   };
   return (
