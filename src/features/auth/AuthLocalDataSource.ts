@@ -26,6 +26,13 @@ const currentSchemaVersion = 2;
 type Lane = 'queued' | 'insideQueue';
 
 /**
+ * What a sign-out does with the learner's pending completions, debits and contest entries: only a
+ * sign-out the learner chose deletes them; one forced on the learner keeps them for the next
+ * sign-in, like a session the network client ended.
+ */
+export type PendingWorkOnSignOut = 'deletePendingWork' | 'keepPendingWork';
+
+/**
  * The signed-in session in secure storage. Every write and clear goes through one queue shared by
  * all instances, and every requested change raises one generation counter, so a refresh or a
  * termination that began under an older state can neither overwrite nor wipe a newer one.
@@ -109,9 +116,12 @@ export class AuthLocalDataSource implements SessionStore {
     return this.clear('queued');
   }
 
-  /** Deletes the session and everything stored for its user; other boxes stay as they are. */
-  clearAllAuthValues(): Promise<void> {
-    return this.clearAll('queued');
+  /**
+   * Deletes the session and everything stored for its user; other boxes stay as they are. The
+   * learner's pending work goes too only when asked.
+   */
+  clearAllAuthValues(pendingWork: PendingWorkOnSignOut = 'deletePendingWork'): Promise<void> {
+    return this.clearAll('queued', pendingWork);
   }
 
   clearIfCurrent(
@@ -192,10 +202,7 @@ export class AuthLocalDataSource implements SessionStore {
    * learner, and is resent when that learner signs in again or deleted when another one does.
    * Only a sign-out the learner asked for deletes it here.
    */
-  private clearAll(
-    lane: Lane,
-    pendingWork: 'deletePendingWork' | 'keepPendingWork' = 'deletePendingWork',
-  ): Promise<void> {
+  private clearAll(lane: Lane, pendingWork: PendingWorkOnSignOut): Promise<void> {
     AuthLocalDataSource.generation += 1;
     return AuthLocalDataSource.inLane(lane, async () => {
       await this.clear('insideQueue');

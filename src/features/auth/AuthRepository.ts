@@ -1,7 +1,7 @@
 import { ApiUtils } from '../../utils/apiUtils';
 import type { AuthSession } from '../../utils/AuthSession';
 import { PendingWork } from '../pendingWork/PendingWork';
-import { AuthLocalDataSource } from './AuthLocalDataSource';
+import { AuthLocalDataSource, type PendingWorkOnSignOut } from './AuthLocalDataSource';
 import { AuthRemoteDataSource } from './AuthRemoteDataSource';
 
 /** Sign-in, sign-out and phone change, joined with the stored session. */
@@ -50,7 +50,7 @@ export class AuthRepository {
    * Local data goes whatever the service says, and before any failure of the logout is passed on.
    * The generation rises first, so a refresh still under way can no longer restore the session.
    */
-  async signOut(): Promise<void> {
+  async signOut(pendingWork: PendingWorkOnSignOut = 'deletePendingWork'): Promise<void> {
     AuthLocalDataSource.raiseSessionGeneration();
     let failure: { error: unknown } | undefined;
     try {
@@ -58,7 +58,7 @@ export class AuthRepository {
     } catch (error) {
       failure = { error };
     }
-    await this.localDataSource.clearAllAuthValues();
+    await this.localDataSource.clearAllAuthValues(pendingWork);
     if (failure) throw failure.error;
   }
 

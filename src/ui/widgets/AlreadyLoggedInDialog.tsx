@@ -43,12 +43,13 @@ export function AlreadyLoggedInDialog() {
 }
 
 /**
- * The answer to code "129": signs out without waiting and shows the dialog, which neither the back
- * key nor a tap beside it closes. Several failing requests at once sign out and open it once.
+ * The answer to code "129": ends the session without waiting and shows the dialog, which neither
+ * the back key nor a tap beside it closes. Several failing requests at once end it and open it
+ * once. The learner did not choose this sign-out, so the learner's pending work stays.
  */
-export function showAlreadyLoggedInDialog(auth: Pick<AuthCubit, 'signOut'>): void {
+export function showAlreadyLoggedInDialog(auth: Pick<AuthCubit, 'endSession'>): void {
   if (dialogs.isOpen(dialogKey)) return;
-  void auth.signOut();
+  void auth.endSession();
   void showDialog(<AlreadyLoggedInDialog />, {
     barrierDismissible: false,
     backDismissible: false,

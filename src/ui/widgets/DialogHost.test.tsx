@@ -17,16 +17,16 @@ afterEach(() => {
 });
 
 describe('the already-logged-in dialog', () => {
-  test('signs out, stays through the back key and a tap beside it, and OK starts over at sign-in', () => {
+  test('ends the session, stays through the back key and a tap beside it, and OK starts over at sign-in', () => {
     renderWidget(<></>);
-    const signOut = jest.fn().mockResolvedValue(undefined);
+    const endSession = jest.fn().mockResolvedValue(undefined);
 
     act(() => {
-      showAlreadyLoggedInDialog({ signOut });
-      showAlreadyLoggedInDialog({ signOut });
+      showAlreadyLoggedInDialog({ endSession });
+      showAlreadyLoggedInDialog({ endSession });
     });
     expect(screen.getAllByTestId('already-logged-in-dialog')).toHaveLength(1);
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     act(() => void dialogs.back());

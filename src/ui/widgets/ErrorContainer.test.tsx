@@ -115,7 +115,7 @@ describe('ErrorContainer', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('sign-in-again')));
 
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(signOut.mock.calls).toEqual([['keepPendingWork']]);
     expect(Navigation.resetTo).toHaveBeenCalledWith('login');
   });
 

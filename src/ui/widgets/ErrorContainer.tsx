@@ -155,7 +155,7 @@ function SignInAgainLink() {
 
   const signInAgain = async () => {
     setBusy(true);
-    await auth.signOut();
+    await auth.endSession();
     if (mounted.current) Navigation.resetTo('login');
   };
 

@@ -131,6 +131,22 @@ describe('signing out', () => {
     expect(refreshed.status).toBe(401);
   });
 
+  test('a sign-out the learner did not choose ends the session but keeps the pending work', async () => {
+    const session = await signIn('+989127774004');
+    await fillPerUserData();
+
+    await follow(session).endSession();
+
+    expect(perUserDataLeft()).toEqual(pendingKeys);
+    expect(seen).toEqual([{ kind: 'Unauthenticated', sessionExpired: false }]);
+    const refreshed = await fetch(`${service.url}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken: session.refreshToken }),
+    });
+    expect(refreshed.status).toBe(401);
+  });
+
   test('a refresh that began before the sign-out can neither restore nor announce its session', async () => {
     const session = await signIn('+989127774003');
     follow(session);

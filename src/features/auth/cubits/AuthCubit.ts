@@ -1,6 +1,7 @@
 import { Cubit } from '../../../bloc/Cubit';
 import { ApiUtils } from '../../../utils/apiUtils';
 import type { AuthSession } from '../../../utils/AuthSession';
+import type { PendingWorkOnSignOut } from '../AuthLocalDataSource';
 import type { AuthRepository } from '../AuthRepository';
 
 export class Authenticated {
@@ -50,10 +51,25 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(new Authenticated(session));
   }
 
-  /** Never fails: local sign-in data is gone even when the service could not be told. */
-  async signOut(): Promise<void> {
+  /**
+   * The sign-out the learner chose: the learner's pending work goes with the session. Never fails:
+   * local sign-in data is gone even when the service could not be told.
+   */
+  signOut(): Promise<void> {
+    return this.signOutWith('deletePendingWork');
+  }
+
+  /**
+   * A sign-out the learner did not ask for (the account was signed in elsewhere, the session is
+   * gone): pending completions, debits and contest entries stay for the learner's next sign-in.
+   */
+  endSession(): Promise<void> {
+    return this.signOutWith('keepPendingWork');
+  }
+
+  private async signOutWith(pendingWork: PendingWorkOnSignOut): Promise<void> {
     try {
-      await this.repository.signOut();
+      await this.repository.signOut(pendingWork);
     } catch {
       // The failure is the logout's only; nothing is left to undo.
     }
