@@ -10,7 +10,7 @@ export class AuthRepository {
   readonly localDataSource = new AuthLocalDataSource();
   private readonly remoteDataSource = new AuthRemoteDataSource();
   private readonly pendingWork = new PendingWork();
-  /** The resend of the learner's kept work that the last sign-in started; it never fails. */
+  /** The resend of the learner's kept work that the last sign-in or restored session started; it never fails. */
   pendingResend: Promise<void> = Promise.resolve();
 
   requestOtp(mobileNumber: string): Promise<void> {
@@ -32,9 +32,7 @@ export class AuthRepository {
       console.warn('Kept work could not be handed to the learner signing in', error);
     }
     await this.localDataSource.writeSession(session);
-    this.pendingResend = this.pendingWork.resendFor(session.userId).catch((error: unknown) => {
-      console.warn('Kept work could not be resent', error);
-    });
+    this.resendInBackground(this.pendingWork.resendFor(session.userId));
     return session;
   }
 
@@ -72,9 +70,20 @@ export class AuthRepository {
     return this.localDataSource.readSession();
   }
 
-  /** The session the app starts with; a store that cannot be read starts it signed out. */
-  getStartSession(): Promise<AuthSession | undefined> {
-    return this.localDataSource.readStartSession();
+  /**
+   * The session the app starts with; a store that cannot be read starts it signed out. A restored
+   * session's kept completions and contest entries are resent in the background.
+   */
+  async getStartSession(): Promise<AuthSession | undefined> {
+    const session = await this.localDataSource.readStartSession();
+    if (session) this.resendInBackground(this.pendingWork.resendPlayedFor(session.userId));
+    return session;
+  }
+
+  private resendInBackground(resend: Promise<void>): void {
+    this.pendingResend = resend.catch((error: unknown) => {
+      console.warn('Kept work could not be resent', error);
+    });
   }
 
   migrateLegacyStorage(): Promise<void> {

@@ -295,3 +295,42 @@ describe('every fault switch against the three kinds of queued work', () => {
     await expectAppliedOnce(work, before);
   });
 });
+
+describe('a session restored at start-up', () => {
+  /** The app starting again on this device: the session is read from its store. */
+  async function restart(): Promise<void> {
+    const started = new AuthRepository();
+    await started.getStartSession();
+    await started.pendingResend;
+  }
+
+  test('resends the kept completion and contest entry in the background, each applied once', async () => {
+    const userId = await signInAs(sara);
+    const work = await newWork();
+    const before = await serviceBalance();
+    await setFault(coinPath, { kind: 'status', status: 503 }, 2);
+    await setFault(contestPath, { kind: 'status', status: 503 }, 1);
+    await sendAll(work);
+    expect(await storedCounts()).toEqual([1, 1, 1]);
+
+    await restart();
+
+    expect((await store.readSession())?.userId).toBe(userId);
+    // The kept debit waits for the learner's next debit of its kind.
+    expect(await storedCounts()).toEqual([0, 0, 1]);
+    await work.coins.debitOrRetry(5, debitTitle, randomUUID());
+    await expectAppliedOnce(work, before);
+  });
+
+  test("leaves another learner's kept completion unsent", async () => {
+    await signInAs(sara);
+    const work = await newWork();
+    await new QuizCompletionLocalDataSource().write(work.completion.ownedBy(999_999));
+    const sent = await requestCount(coinPath);
+
+    await restart();
+
+    expect(await requestCount(coinPath)).toBe(sent);
+    expect(await storedCounts()).toEqual([1, 0, 0]);
+  });
+});

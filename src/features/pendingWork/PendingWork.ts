@@ -6,9 +6,9 @@ import type { ContestRequests } from '../quiz/contest/ContestRequests';
 import { ContestSubmissionLocalDataSource } from '../quiz/contest/ContestSubmissionLocalDataSource';
 
 /**
- * The work kept for a learner whose session ended without a sign-out: quiz completions, contest
- * submissions and coin debits, each stored under its idempotency key. It waits for the next
- * sign-in, which hands it to the learner signing in.
+ * The work kept for a learner whose session ended without a chosen sign-out: quiz completions,
+ * contest submissions and coin debits, each stored under its idempotency key. The next sign-in
+ * hands it to the learner signing in; a session restored at start-up sends its played work again.
  */
 export class PendingWork {
   /**
@@ -27,15 +27,31 @@ export class PendingWork {
    * key's first outcome, so nothing is applied twice. Each entry leaves its store by its own rules.
    */
   async resendFor(userId: number): Promise<void> {
-    // Required here, after sign-in: the senders bring the question models and answer decryption,
-    // which the sign-in screen, where this class is made, does not need.
+    await this.resendPlayedFor(userId);
+    // Required here, after sign-in, like the senders below.
+    const coins: typeof CoinRepository = require('../coins/CoinRepository').CoinRepository;
+    await new coins().resendAll(userId);
+  }
+
+  /**
+   * The learner's quiz completions and contest entries only, sent as at sign-in. A restored session
+   * sends them at start-up, so they need not wait for a sign-in that may be weeks away while their
+   * attempts expire. A kept coin debit waits: the next debit of its kind, or the next sign-in,
+   * sends it again.
+   */
+  async resendPlayedFor(userId: number): Promise<void> {
+    const completionsKept = [...(await new QuizCompletionLocalDataSource().readAll()).values()];
+    const contestsKept = await new ContestSubmissionLocalDataSource().readAll();
+    const ownedBy = (entry: { userId?: number }) => entry.userId === userId;
+    // Most starts find nothing kept, and then load none of the senders.
+    if (!completionsKept.some(ownedBy) && !contestsKept.some(ownedBy)) return;
+    // Required here: the senders bring the question models and answer decryption, which the
+    // sign-in screen and the start-up, where this class is made, do not need.
     const completions: typeof QuizCompletionQueue =
       require('../quiz/completion/QuizCompletionQueue').QuizCompletionQueue;
     const contests: typeof ContestRequests =
       require('../quiz/contest/ContestRequests').ContestRequests;
-    const coins: typeof CoinRepository = require('../coins/CoinRepository').CoinRepository;
     await new completions().resendAll(userId);
     await new contests().resendAll(userId);
-    await new coins().resendAll(userId);
   }
 }
