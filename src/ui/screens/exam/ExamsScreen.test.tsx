@@ -74,19 +74,19 @@ async function show(exams: Exam[], setUp: (repository: FakeExamRepository) => vo
   setUp(repository);
   const shared = repository as unknown as ExamRepository;
   const examCubit = new ExamCubit(shared);
-  const signOut = jest.fn(async () => undefined);
+  const endSession = jest.fn(async () => undefined);
   renderWidget(<ExamsScreen />, [
     provide(ExamsCubit, () => new ExamsCubit(shared)),
     provide(CompletedExamsCubit, () => new CompletedExamsCubit(shared)),
     provide(ExamCubit, () => examCubit),
     provide(UserDetailsCubit, () => new UserDetailsCubit({} as never)),
     provide(AuthCubit, () =>
-      Object.assign(new AuthCubit({} as AuthRepository, undefined), { signOut }),
+      Object.assign(new AuthCubit({} as AuthRepository, undefined), { endSession }),
     ),
   ]);
   await elapse(0);
   await act(async () => undefined);
-  return { repository, examCubit, signOut };
+  return { repository, examCubit, endSession };
 }
 
 const loads = (repository: FakeExamRepository) =>
@@ -204,11 +204,11 @@ describe('exams to take', () => {
   });
 
   test('"129" opens the signed-in-elsewhere dialog', async () => {
-    const { signOut } = await show([], (repository) =>
+    const { endSession } = await show([], (repository) =>
       repository.getExams.mockRejectedValue(new ExamException('129')),
     );
     expect(screen.getByTestId('already-logged-in-dialog')).toBeTruthy();
-    expect(signOut).toHaveBeenCalled();
+    expect(endSession).toHaveBeenCalled();
   });
 });
 

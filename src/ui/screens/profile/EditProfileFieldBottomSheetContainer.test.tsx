@@ -117,7 +117,7 @@ describe('the edit sheet', () => {
     expect(
       screen.getByTestId('already-logged-in-dialog', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(holders.signOut).toHaveBeenCalled();
+    expect(holders.endSession).toHaveBeenCalled();
     expect(
       screen.getByTestId('edit-profile-error', { includeHiddenElements: true }),
     ).toHaveTextContent('');

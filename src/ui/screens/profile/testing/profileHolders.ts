@@ -32,11 +32,13 @@ export async function profileHolders(profile: Partial<UserProfile>) {
   await userDetails.fetchUserDetails();
   const auth = new AuthCubit(new AuthRepository(), undefined);
   const signOut = jest.spyOn(auth, 'signOut').mockResolvedValue(undefined);
+  const endSession = jest.spyOn(auth, 'endSession').mockResolvedValue(undefined);
   const theme = new ThemeCubit(new SettingsLocalDataSource());
   return {
     userDetails,
     auth,
     signOut,
+    endSession,
     theme,
     entries: [
       provide(UserDetailsCubit, () => userDetails),
