@@ -356,6 +356,31 @@ test('a further page adds each unlisted thread once', () => {
   expect(unlistedThreads([thread('a'), thread('b')], page).map((t) => t.id)).toEqual(['c', 'd']);
 });
 
+describe('a message over 2,000 characters', () => {
+  test.each([
+    ['2,000 characters inside spaces is sent whole', `  ${'ب'.repeat(2_000)}\n`, 2_000],
+    ['2,001 characters is kept whole, explained, and not sent', 'ب'.repeat(2_001), undefined],
+  ])('%s', async (_name, text, sentLength) => {
+    const { remote } = fakeRemote();
+    await show(remote);
+    await press('support-thread-a');
+    fireEvent.changeText(screen.getByTestId('support-composer'), text);
+    await settle();
+    expect(screen.getByTestId('support-composer').props.value).toBe(text);
+
+    const notice = screen.queryByTestId('support-message-too-long');
+    if (sentLength === undefined) {
+      expect(notice).toHaveTextContent(/۲۰۰۰.*۲۰۰۱/);
+    } else {
+      expect(notice).toBeNull();
+    }
+    await press('support-send');
+    expect(remote.sendMessage.mock.calls.map((call) => call[2].length)).toEqual(
+      sentLength === undefined ? [] : [sentLength],
+    );
+  });
+});
+
 describe('the message list', () => {
   // The test renderer's scroll view records the scrolls it is asked for.
   const scrolls = ScrollView.prototype as unknown as {
@@ -384,6 +409,24 @@ describe('the message list', () => {
     fireEvent.changeText(screen.getByTestId('support-composer'), 'سلام');
     await press('support-send');
     await passTime(50);
+    expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('a confirmed hand-off brings its notice at the end into view, also as the banner shrinks the list', async () => {
+    const { remote } = fakeRemote();
+    await show(remote);
+    await press('support-thread-a');
+    await passTime(1_000);
+    lay(2_000, 100);
+    scrolls.scrollToEnd.mockClear();
+    await press('support-request-human');
+    await passTime(50);
+    expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+
+    scrolls.scrollToEnd.mockClear();
+    fireEvent(screen.getByTestId('support-messages'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 320 } },
+    });
     expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
