@@ -395,13 +395,19 @@ describe('the message list', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
   }
 
-  test('a poll far from the end does not move the list; a confirmed send scrolls to the end', async () => {
+  /** Thread "a" open, its list 2,000 high and scrolled to `offset`, no scroll asked for yet. */
+  async function openThreadAt(offset: number) {
     const { remote } = fakeRemote();
     await show(remote);
     await press('support-thread-a');
     await passTime(1_000);
-    lay(2_000, 100);
+    lay(2_000, offset);
     scrolls.scrollToEnd.mockClear();
+    return remote;
+  }
+
+  test('a poll far from the end does not move the list; a confirmed send scrolls to the end', async () => {
+    const remote = await openThreadAt(100);
     await passTime(30_000);
     expect(remote.getConversation).toHaveBeenCalledTimes(2);
     expect(scrolls.scrollToEnd).not.toHaveBeenCalled();
@@ -413,12 +419,7 @@ describe('the message list', () => {
   });
 
   test('a confirmed hand-off brings its notice at the end into view, also as the banner shrinks the list', async () => {
-    const { remote } = fakeRemote();
-    await show(remote);
-    await press('support-thread-a');
-    await passTime(1_000);
-    lay(2_000, 100);
-    scrolls.scrollToEnd.mockClear();
+    await openThreadAt(100);
     await press('support-request-human');
     await passTime(50);
     expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
@@ -431,12 +432,7 @@ describe('the message list', () => {
   });
 
   test('a poll near the end follows the conversation', async () => {
-    const { remote } = fakeRemote();
-    await show(remote);
-    await press('support-thread-a');
-    await passTime(1_000);
-    lay(2_000, 1_550);
-    scrolls.scrollToEnd.mockClear();
+    await openThreadAt(1_550);
     await passTime(30_000);
     expect(scrolls.scrollToEnd).toHaveBeenCalled();
   });
