@@ -31,9 +31,34 @@ function base64ByteLength(text) {
   return Buffer.from(text, 'base64').length;
 }
 
+/** The eight groups of an IPv6 address as numbers, or undefined when it is not one. */
+function ipv6Groups(host) {
+  const halves = host.split('::');
+  if (halves.length > 2) return undefined;
+  const groupsOf = (text) => (text === '' ? [] : text.split(':'));
+  const [head, tail] = [groupsOf(halves[0]), groupsOf(halves[1] ?? '')];
+  const missing = 8 - head.length - tail.length;
+  if (halves.length === 1 ? missing !== 0 : missing < 1) return undefined;
+  const groups = [...head, ...Array(halves.length === 1 ? 0 : missing).fill('0'), ...tail];
+  return groups.every((g) => /^[0-9a-f]{1,4}$/.test(g))
+    ? groups.map((g) => parseInt(g, 16))
+    : undefined;
+}
+
+// Prefixes whose last 32 bits carry an IPv4 address: IPv4-compatible (::/96, which also holds :: and
+// ::1) and the well-known NAT64 prefix (64:ff9b::/96), which a translator turns into that address.
+const embeddingIpv4 = [
+  [0, 0, 0, 0, 0, 0],
+  [0x64, 0xff9b, 0, 0, 0, 0],
+];
+
 /** Loopback, private, link-local and unspecified addresses: none of them is the real service. */
 function isLocalHost(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  // The URL parser keeps a name's trailing dots ("localhost."), which name the same host.
+  const host = hostname
+    .replace(/^\[|\]$/g, '')
+    .toLowerCase()
+    .replace(/\.+$/, '');
   if (host === 'localhost' || host.endsWith('.localhost')) return true;
   const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
   if (v4) {
@@ -51,17 +76,23 @@ function isLocalHost(hostname) {
   if (!host.includes(':')) return false;
   const mapped = /^::ffff:(.+)$/.exec(host);
   if (mapped) return mapped[1].includes('.') ? isLocalHost(mapped[1]) : true;
-  return (
-    host === '::' ||
-    host === '::1' ||
-    /^f[cd][0-9a-f]{0,2}:/.test(host) ||
-    /^fe[89ab][0-9a-f]?:/.test(host)
-  );
+  const groups = ipv6Groups(host);
+  if (groups && embeddingIpv4.some((prefix) => prefix.every((g, i) => groups[i] === g))) {
+    const [high, low] = [groups[6], groups[7]];
+    return isLocalHost([high >> 8, high & 0xff, low >> 8, low & 0xff].join('.'));
+  }
+  return /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host);
 }
 
-/** A key made of one character repeated is a placeholder, whatever its length. */
-function isOneRepeatedCharacter(text) {
-  return text.length > 0 && [...text].every((c) => c === text[0]);
+/**
+ * The length of the shortest run the text repeats throughout ("abcabcab" repeats "abc"), or undefined
+ * when nothing shorter than half the text does: such a key is a placeholder, whatever its length.
+ */
+function repeatedRunLength(items) {
+  for (let run = 1; run <= items.length / 2; run++) {
+    if (items.every((item, i) => i < run || item === items[i - run])) return run;
+  }
+  return undefined;
 }
 
 function hostProblem(value, production) {
@@ -85,10 +116,14 @@ function hostProblem(value, production) {
     : 'must use http or https';
 }
 
-/** A production key must not be a placeholder: one character, or one byte, repeated throughout. */
+/** A production key must not be a placeholder: one character or byte, or one short run, repeated. */
 function placeholderKeyProblem(value, bytes) {
-  if (isOneRepeatedCharacter(value.replace(/=+$/, ''))) return 'is one character repeated';
-  if (bytes && new Set(bytes).size === 1) return 'is one byte repeated';
+  const characters = repeatedRunLength([...value.replace(/=+$/, '')]);
+  const byteRun = bytes && repeatedRunLength([...bytes]);
+  if (characters === 1) return 'is one character repeated';
+  if (byteRun === 1) return 'is one byte repeated';
+  if (characters !== undefined) return 'is one short pattern repeated';
+  if (byteRun !== undefined) return 'is one short byte pattern repeated';
   return undefined;
 }
 
@@ -109,6 +144,17 @@ const checks = {
   telegramHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
   whatsappHost: (v) => (hostName.test(v) ? undefined : 'must be a host name'),
 };
+
+/**
+ * The answer key is letters and digits that anyone can retype in another case; the access key is
+ * Base64, where case is part of the bytes.
+ */
+function isDevelopmentKey(key, value) {
+  const development = developmentSettings[key];
+  return key === 'answerKey'
+    ? value.toLowerCase() === development.toLowerCase()
+    : value === development;
+}
 
 /**
  * Reads the build settings from the environment. Development builds fall back to the stand-in's
@@ -136,12 +182,7 @@ function resolveBuildSettings(env) {
     const value = given === undefined ? developmentSettings[key] : given;
     const problem = checks[key](value, production);
     if (problem) problems.push(`${name} ${problem}`);
-    else if (
-      production &&
-      key !== 'serviceHost' &&
-      key.endsWith('Key') &&
-      value === developmentSettings[key]
-    ) {
+    else if (production && key.endsWith('Key') && isDevelopmentKey(key, value)) {
       problems.push(`${name} is the development key`);
     }
     settings[key] = key === 'serviceHost' ? value.replace(/\/+$/, '') : value;

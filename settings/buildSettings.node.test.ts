@@ -21,6 +21,15 @@ test('a complete production build is accepted, its host without the trailing sla
   expect(resolveBuildSettings(production).serviceHost).toBe('https://api.example.com');
 });
 
+test.each([
+  'https://api.example.com.',
+  'https://[2001:db8::1]',
+  'https://[64:ff9b::808:808]',
+  'https://[2a00:1450::7f00:1]',
+])('a production build accepts the public host %s', (host) => {
+  expect(() => resolveBuildSettings({ ...production, ZERIVO_SERVICE_HOST: host })).not.toThrow();
+});
+
 test('only a development build opens routes from an address, and no variable changes that', () => {
   expect(resolveBuildSettings({}).developmentRouteOpener).toBe(true);
   const release = { ...production, ZERIVO_DEVELOPMENT_ROUTE_OPENER: 'true' };
@@ -50,6 +59,16 @@ test.each([
     { ZERIVO_API_ACCESS_KEY: developmentSettings.apiAccessKey },
     /development key/,
   ],
+  [
+    'the development answer key in another letter case',
+    { ZERIVO_ANSWER_KEY: developmentSettings.answerKey.toUpperCase() },
+    /ZERIVO_ANSWER_KEY is the development key/,
+  ],
+  [
+    'the development answer key with its case swapped',
+    { ZERIVO_ANSWER_KEY: 'dEVoNLYaNSWERkEY0123456789ABCDEF' },
+    /ZERIVO_ANSWER_KEY is the development key/,
+  ],
   ['a messenger host that is a URL', { ZERIVO_TELEGRAM_HOST: 'https://t.me' }, /host name/],
   ['a loopback host', { ZERIVO_SERVICE_HOST: 'https://127.0.0.1:8787' }, /SERVICE_HOST.*loopback/],
   ['a host named localhost', { ZERIVO_SERVICE_HOST: 'https://localhost' }, /loopback/],
@@ -57,6 +76,16 @@ test.each([
   ['a 10/8 host', { ZERIVO_SERVICE_HOST: 'https://10.0.0.2' }, /private/],
   ['a 172.16/12 host', { ZERIVO_SERVICE_HOST: 'https://172.20.1.1' }, /private/],
   ['an IPv6 loopback host', { ZERIVO_SERVICE_HOST: 'https://[::1]' }, /loopback/],
+  ['localhost with a trailing dot', { ZERIVO_SERVICE_HOST: 'https://localhost.' }, /loopback/],
+  [
+    'a localhost name with trailing dots',
+    { ZERIVO_SERVICE_HOST: 'https://app.LocalHost..' },
+    /loopback/,
+  ],
+  ['an IPv4-compatible loopback', { ZERIVO_SERVICE_HOST: 'https://[::127.0.0.1]' }, /loopback/],
+  ['a NAT64 loopback', { ZERIVO_SERVICE_HOST: 'https://[64:ff9b::7f00:1]' }, /loopback/],
+  ['a NAT64 private address', { ZERIVO_SERVICE_HOST: 'https://[64:ff9b::192.168.0.9]' }, /private/],
+  ['an unspecified IPv6 host', { ZERIVO_SERVICE_HOST: 'https://[::]' }, /loopback/],
   ['an IPv6 unique-local host', { ZERIVO_SERVICE_HOST: 'https://[fd12::1]' }, /private/],
   [
     'an all-zero access key',
@@ -72,6 +101,28 @@ test.each([
     'an answer key of 32 "a"s',
     { ZERIVO_ANSWER_KEY: 'a'.repeat(32) },
     /ZERIVO_ANSWER_KEY is one character repeated/,
+  ],
+  [
+    'an answer key of one short pattern repeated',
+    { ZERIVO_ANSWER_KEY: 'abcd'.repeat(8) },
+    /ZERIVO_ANSWER_KEY is one short pattern repeated/,
+  ],
+  [
+    'an answer key repeating a run that does not divide its length',
+    { ZERIVO_ANSWER_KEY: 'Xy7'.repeat(11).slice(0, 32) },
+    /ZERIVO_ANSWER_KEY is one short pattern repeated/,
+  ],
+  [
+    'an answer key of its first half twice',
+    { ZERIVO_ANSWER_KEY: '0123456789abcdef'.repeat(2) },
+    /ZERIVO_ANSWER_KEY is one short pattern repeated/,
+  ],
+  [
+    'an access key of four bytes repeated',
+    {
+      ZERIVO_API_ACCESS_KEY: Buffer.from(Array(8).fill([9, 200, 31, 77]).flat()).toString('base64'),
+    },
+    /ZERIVO_API_ACCESS_KEY is one short (byte )?pattern repeated/,
   ],
   ['a support number with a "+"', { ZERIVO_SUPPORT_PHONE: '+989121234567' }, /SUPPORT_PHONE/],
   [

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { multipartParts, partBytes } from '../http/multipartParts';
 import { pathOf } from '../http/pathOf';
 import { requireSession } from '../http/requireSession';
 import { sniffScorecardType } from '../scorecard/sniffScorecardType';
@@ -27,15 +28,15 @@ interface UploadForm {
 
 async function readForm(request: FastifyRequest): Promise<UploadForm> {
   const form: UploadForm = { tooLarge: false };
-  for await (const part of request.parts()) {
+  for await (const part of multipartParts(request)) {
     if (part.type === 'field') {
       if (part.fieldname === 'access_key' && typeof part.value === 'string')
         form.accessKey = part.value;
     } else if (part.fieldname === 'image' && !form.image) {
-      form.image = await part.toBuffer();
+      form.image = await partBytes(part);
       if (part.file.truncated) form.tooLarge = true;
     } else {
-      await part.toBuffer();
+      await partBytes(part);
     }
   }
   return form;

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { multipartParts, partBytes } from '../http/multipartParts';
 import { pathOf } from '../http/pathOf';
 import { requireSession } from '../http/requireSession';
 import { ServiceError } from '../http/ServiceError';
@@ -38,11 +39,11 @@ type Upload = Omit<StoredScorecardFile, 'uploadedAt'>;
 
 async function readParts(request: FastifyRequest): Promise<Upload | undefined> {
   let file: Upload | undefined;
-  for await (const part of request.parts()) {
+  for await (const part of multipartParts(request)) {
     if (part.type !== 'file' || part.fieldname !== 'file' || file) {
       throw new ServiceError(400, 'invalid_request', 'The form holds one part, the file "file".');
     }
-    const bytes = await part.toBuffer();
+    const bytes = await partBytes(part);
     file = { name: part.filename.split(/[/\\]/).pop() ?? '', mime: part.mimetype, bytes };
   }
   return file;

@@ -1,6 +1,6 @@
 import { Urls } from '../../utils/constants';
 import type { JsonObject } from '../../utils/json';
-import { legacyFeaturePost } from '../../utils/legacyFeatureRequest';
+import { legacyFeaturePost, textMessageOnly } from '../../utils/legacyFeatureRequest';
 import { CoinHistoryException } from './CoinHistoryException';
 
 export class CoinHistoryRemoteDataSource {
@@ -14,6 +14,7 @@ export class CoinHistoryRemoteDataSource {
       Urls.getCoinHistoryUrl,
       fields,
       (envelope) => envelope,
+      textMessageOnly,
     );
   }
 }

@@ -71,6 +71,8 @@ test('a debit is recorded as a spent entry at the top of the history', async () 
 
 test.each([
   ['a service refusal keeps its code', { error: true, message: '102', data: null }, '102'],
+  ['a refusal whose message is a number', { error: true, message: 102, data: null }, '122'],
+  ['a refusal whose message is a flag', { error: true, message: true, data: null }, '122'],
   ['a total written as a number', { error: false, total: 3, data: [] }, '122'],
   ['data that is not a list', { error: false, total: '1', data: {} }, '122'],
   ['an entry field of the wrong type', { error: false, total: '1', data: [{ id: 1 }] }, '122'],

@@ -45,12 +45,15 @@ export class CoinRepository {
 
   /**
    * Resends the first stored debit of this amount and title with its key, or else stores and
-   * sends a new one under `newOperationId`.
+   * sends a new one under `newOperationId`. A debit applied after its caller has gone
+   * (`abandoned`) is paid for but unused: it stays stored, so the caller's next equal debit is
+   * answered by the replay of its key instead of being charged again.
    */
   async debitOrRetry(
     amount: number,
     title: string,
     newOperationId: string,
+    abandoned: () => boolean = () => false,
   ): Promise<CoinDebitResponse> {
     requirePositive(amount);
     const userId = await ApiUtils.signedInUserId();
@@ -59,7 +62,9 @@ export class CoinRepository {
       created = new PendingCoinOperation(amount, title, newOperationId, clock().now(), userId);
       return created;
     });
-    return this.send(operation, operation !== created);
+    const response = await this.send(operation, operation !== created);
+    if (response.applied && abandoned()) await this.localDataSource.persistIfAbsent(operation);
+    return response;
   }
 
   /** Resends every stored debit of the learner under its key, one after the other. */

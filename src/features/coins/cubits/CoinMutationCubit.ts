@@ -59,9 +59,16 @@ export class CoinMutationCubit extends Cubit<CoinMutationState> {
     return this.run(() => this.repository.debit(amount, operationId ?? this.uuid(), title));
   }
 
-  /** Resends a stored debit of the same amount and title with its key, or makes a new one. */
-  debitOrRetry(amount: number, title: string): Promise<CoinDebitResponse | undefined> {
-    return this.run(() => this.repository.debitOrRetry(amount, title, this.uuid()));
+  /**
+   * Resends a stored debit of the same amount and title with its key, or makes a new one. One
+   * applied after `abandoned` turns true stays stored for the next equal debit to reuse.
+   */
+  debitOrRetry(
+    amount: number,
+    title: string,
+    abandoned?: () => boolean,
+  ): Promise<CoinDebitResponse | undefined> {
+    return this.run(() => this.repository.debitOrRetry(amount, title, this.uuid(), abandoned));
   }
 
   clearProtectedState(): void {

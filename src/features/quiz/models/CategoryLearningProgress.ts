@@ -15,7 +15,11 @@ function count(value: unknown, key: string, max = Number.MAX_SAFE_INTEGER): numb
   return optionalCount(value, key, max) ?? 0;
 }
 
-function optionalCount(value: unknown, key: string, max: number): number | undefined {
+function optionalCount(
+  value: unknown,
+  key: string,
+  max = Number.MAX_SAFE_INTEGER,
+): number | undefined {
   const number = lenientNumber(value);
   if (
     number !== undefined &&
@@ -52,7 +56,9 @@ export class CategoryProgressPoint {
       count(json.answered, 'answered'),
       count(json.correct, 'correct'),
       percent(json.accuracy_percent, 'accuracy_percent'),
-      optionalCount(json.session_accuracy_percent, 'session_accuracy_percent', 100),
+      // A session rate is the service's own figure, and one above 100 has been seen; the chart
+      // draws it at the top rather than the whole reply being refused.
+      optionalCount(json.session_accuracy_percent, 'session_accuracy_percent'),
     );
   }
 }

@@ -42,6 +42,14 @@ describe('learning progress', () => {
     expect(progress.points).toHaveLength(count);
   });
 
+  test('a session rate above 100 is read as it stands, and the lesson with it', () => {
+    const progress = CategoryLearningProgress.fromJson(
+      json('{"accuracy_percent": 80, "points": [{"session_accuracy_percent": 130}]}'),
+    );
+    expect(progress.accuracyPercent).toBe(80);
+    expect(progress.points[0]!.sessionAccuracyPercent).toBe(130);
+  });
+
   test.each(['{"points": {}}', '{"topics": "none"}'])('%s fails the parse', (record) => {
     expect(() => CategoryLearningProgress.fromJson(json(record))).toThrow(TypeError);
   });

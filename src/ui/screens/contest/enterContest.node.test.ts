@@ -46,3 +46,40 @@ test('a paid entry lowers the balance on the service by the fee once and opens t
   await again.fetchUserDetails();
   expect(again.getCoins()).toBe(String(before - 10));
 });
+
+test('an entry paid while its screen closed is not charged again when the learner comes back', async () => {
+  const userDetails = new UserDetailsCubit(new ProfileManagementRepository());
+  await userDetails.fetchUserDetails();
+  const before = Number(userDetails.getCoins());
+  const live = (await new QuizRepository().getContest()).liveContest.contestDetails.find(
+    (contest) => contest.entry === '10',
+  )!;
+  const coinMutation = new CoinMutationCubit(new CoinRepository());
+  const opened: unknown[] = [];
+  const context = (isClosed: () => boolean) => ({
+    userDetails,
+    coinMutation,
+    isClosed,
+    openQuiz: (args: unknown) => opened.push(args),
+    tell: (key: string) => {
+      throw new Error(`told ${key}`);
+    },
+  });
+
+  // The learner leaves while the debit is on its way; it is applied all the same.
+  await enterContest(
+    live,
+    context(() => true),
+  );
+  expect(opened).toEqual([]);
+  await enterContest(
+    live,
+    context(() => false),
+  );
+
+  expect(opened).toHaveLength(1);
+  const after = new UserDetailsCubit(new ProfileManagementRepository());
+  await after.fetchUserDetails();
+  expect(after.getCoins()).toBe(String(before - 10));
+  expect(userDetails.getCoins()).toBe(String(before - 10));
+});

@@ -40,7 +40,8 @@ export async function enterContest(
   const quiz = contestQuizArguments(contest.id);
   if (fee === 0) return openQuiz(quiz);
 
-  const response = await coinMutation.debitOrRetry(fee, 'playedContest');
+  // An entry paid for after the learner left is kept, and entering again reuses it.
+  const response = await coinMutation.debitOrRetry(fee, 'playedContest', isClosed);
   if (isClosed()) return;
   if (!response) {
     return tell(

@@ -356,6 +356,31 @@ test('a further page adds each unlisted thread once', () => {
   expect(unlistedThreads([thread('a'), thread('b')], page).map((t) => t.id)).toEqual(['c', 'd']);
 });
 
+describe('a message over 2,000 characters', () => {
+  test.each([
+    ['2,000 characters inside spaces is sent whole', `  ${'ب'.repeat(2_000)}\n`, 2_000],
+    ['2,001 characters is kept whole, explained, and not sent', 'ب'.repeat(2_001), undefined],
+  ])('%s', async (_name, text, sentLength) => {
+    const { remote } = fakeRemote();
+    await show(remote);
+    await press('support-thread-a');
+    fireEvent.changeText(screen.getByTestId('support-composer'), text);
+    await settle();
+    expect(screen.getByTestId('support-composer').props.value).toBe(text);
+
+    const notice = screen.queryByTestId('support-message-too-long');
+    if (sentLength === undefined) {
+      expect(notice).toHaveTextContent(/۲۰۰۰.*۲۰۰۱/);
+    } else {
+      expect(notice).toBeNull();
+    }
+    await press('support-send');
+    expect(remote.sendMessage.mock.calls.map((call) => call[2].length)).toEqual(
+      sentLength === undefined ? [] : [sentLength],
+    );
+  });
+});
+
 describe('the message list', () => {
   // The test renderer's scroll view records the scrolls it is asked for.
   const scrolls = ScrollView.prototype as unknown as {
@@ -370,13 +395,19 @@ describe('the message list', () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
   }
 
-  test('a poll far from the end does not move the list; a confirmed send scrolls to the end', async () => {
+  /** Thread "a" open, its list 2,000 high and scrolled to `offset`, no scroll asked for yet. */
+  async function openThreadAt(offset: number) {
     const { remote } = fakeRemote();
     await show(remote);
     await press('support-thread-a');
     await passTime(1_000);
-    lay(2_000, 100);
+    lay(2_000, offset);
     scrolls.scrollToEnd.mockClear();
+    return remote;
+  }
+
+  test('a poll far from the end does not move the list; a confirmed send scrolls to the end', async () => {
+    const remote = await openThreadAt(100);
     await passTime(30_000);
     expect(remote.getConversation).toHaveBeenCalledTimes(2);
     expect(scrolls.scrollToEnd).not.toHaveBeenCalled();
@@ -387,13 +418,21 @@ describe('the message list', () => {
     expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
-  test('a poll near the end follows the conversation', async () => {
-    const { remote } = fakeRemote();
-    await show(remote);
-    await press('support-thread-a');
-    await passTime(1_000);
-    lay(2_000, 1_550);
+  test('a confirmed hand-off brings its notice at the end into view, also as the banner shrinks the list', async () => {
+    await openThreadAt(100);
+    await press('support-request-human');
+    await passTime(50);
+    expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+
     scrolls.scrollToEnd.mockClear();
+    fireEvent(screen.getByTestId('support-messages'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 320 } },
+    });
+    expect(scrolls.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  test('a poll near the end follows the conversation', async () => {
+    await openThreadAt(1_550);
     await passTime(30_000);
     expect(scrolls.scrollToEnd).toHaveBeenCalled();
   });

@@ -36,6 +36,7 @@ import { BackArrowIcon } from '../../widgets/icons/BackArrowIcon';
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
 import {
   initialSupportChatFields,
+  overLongMessage,
   type SupportChatFields,
   unlistedThreads,
   withThreadFirst,
@@ -315,6 +316,8 @@ class SupportChatScreenState extends Component<ScreenProps, { revision: number }
     const text = this.fields.composer.trim();
     const userId = this.userId;
     if (!thread || text === '' || this.fields.sending || userId === undefined) return;
+    // The desk refuses a longer text; the composer says so, and nothing is cut or sent.
+    if (overLongMessage(text) !== undefined) return;
     if (this.fields.pendingText !== text || this.fields.pendingClientRequestId === undefined) {
       this.update({ pendingText: text, pendingClientRequestId: random().uuidV4() });
     }
@@ -350,6 +353,8 @@ class SupportChatScreenState extends Component<ScreenProps, { revision: number }
       if (!this.isFresh(generation, thread.id)) return;
       this.mergeConversation(conversation, false);
       this.update({ requestingHuman: false });
+      // The hand-over notice arrives at the end, where the learner who tapped is reading.
+      this.scrollToBottom();
       this.snack('supportHandoffSuccess');
     } catch {
       if (this.isFresh(generation, thread.id)) this.snack('supportHandoffError');
@@ -378,6 +383,8 @@ class SupportChatScreenState extends Component<ScreenProps, { revision: number }
     onLayout: (event: LayoutChangeEvent) => {
       this.list.viewportHeight = event.nativeEvent.layout.height;
       this.list.laidOut = true;
+      // A notice that appears above the list shrinks it from the top; the end stays in view.
+      if (Date.now() < this.followBottomUntil) this.scroll.current?.scrollToEnd({ animated: true });
     },
     onContentSizeChange: (_width: number, height: number) => {
       const grownBy = height - this.list.contentHeight;

@@ -29,7 +29,13 @@ export function SupportMessageBubble({
   const colors = useAppColors();
   if (message.role === 'system') {
     return (
-      <AppText size={12} color={colors.mutedText} align="center" style={styles.system}>
+      <AppText
+        size={12}
+        color={colors.mutedText}
+        align="center"
+        style={styles.system}
+        testID="support-message-system"
+      >
         {message.text}
       </AppText>
     );

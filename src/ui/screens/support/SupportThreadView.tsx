@@ -17,7 +17,13 @@ import { RefreshIcon } from '../../widgets/icons/RefreshIcon';
 import { SendIcon } from '../../widgets/icons/SendIcon';
 import { SupportAgentIcon } from '../../widgets/icons/SupportAgentIcon';
 import { SupportButton, SupportIconButton } from './SupportButton';
-import { assistantLocked, handOffOffered, type SupportChatFields } from './supportChatFields';
+import {
+  assistantLocked,
+  handOffOffered,
+  longestSupportMessage,
+  overLongMessage,
+  type SupportChatFields,
+} from './supportChatFields';
 import { SupportInfoBox } from './SupportInfoBox';
 import { SupportMessageBubble } from './SupportMessageBubble';
 import { supportStatusLook } from './supportStatusLook';
@@ -61,6 +67,7 @@ export function SupportThreadView({
   const status = supportStatusLook(thread.status, colors);
   const locked = assistantLocked(fields.config);
   const waiting = thread.status === 'waitingHuman' || thread.status === 'assigned';
+  const overLong = overLongMessage(fields.composer);
 
   let body;
   if (fields.conversationLoading && fields.messages.length === 0) {
@@ -125,28 +132,31 @@ export function SupportThreadView({
 
   return (
     <View style={styles.thread}>
-      <View style={styles.statusRow}>
-        <View style={[styles.dot, { backgroundColor: status.color }]} />
-        <AppText size={13} bold style={styles.statusText} testID="support-thread-status">
-          {tr(status.text)}
-        </AppText>
-        <SupportIconButton
-          label={tr('supportRefresh')}
-          icon={(color) => <RefreshIcon color={color} size={22} />}
-          onPress={onRefresh}
-          testID="support-refresh"
-        />
-      </View>
-      <View style={styles.notices}>
-        {waiting ? (
-          <SupportInfoBox text={tr('supportHumanPending')} testID="support-human-pending" />
-        ) : null}
-        {fields.config?.mode === 'aiOnly' ? (
-          <SupportInfoBox text={tr('supportAiOnlyNotice')} testID="support-ai-only-notice" />
-        ) : null}
-        {locked ? (
-          <SupportInfoBox text={tr('supportAiUnavailable')} testID="support-ai-unavailable" />
-        ) : null}
+      {/* A rule under the notices marks where the list begins: a message scrolled past it reads as scrolled, not covered. */}
+      <View style={[styles.header, { borderColor: colors.divider }]} testID="support-thread-header">
+        <View style={styles.statusRow}>
+          <View style={[styles.dot, { backgroundColor: status.color }]} />
+          <AppText size={13} bold style={styles.statusText} testID="support-thread-status">
+            {tr(status.text)}
+          </AppText>
+          <SupportIconButton
+            label={tr('supportRefresh')}
+            icon={(color) => <RefreshIcon color={color} size={22} />}
+            onPress={onRefresh}
+            testID="support-refresh"
+          />
+        </View>
+        <View style={styles.notices}>
+          {waiting ? (
+            <SupportInfoBox text={tr('supportHumanPending')} testID="support-human-pending" />
+          ) : null}
+          {fields.config?.mode === 'aiOnly' ? (
+            <SupportInfoBox text={tr('supportAiOnlyNotice')} testID="support-ai-only-notice" />
+          ) : null}
+          {locked ? (
+            <SupportInfoBox text={tr('supportAiUnavailable')} testID="support-ai-unavailable" />
+          ) : null}
+        </View>
       </View>
       {body}
       {handOffOffered(fields.config, thread) ? (
@@ -161,6 +171,19 @@ export function SupportThreadView({
           />
         </View>
       ) : null}
+      {overLong !== undefined ? (
+        <AppText
+          size={13}
+          color={colors.error}
+          localizeDigits
+          style={styles.tooLong}
+          testID="support-message-too-long"
+        >
+          {tr('supportMessageTooLong')
+            .replace('{limit}', String(longestSupportMessage))
+            .replace('{count}', String(overLong))}
+        </AppText>
+      ) : null}
       <View
         style={[styles.composer, { borderColor: colors.divider, backgroundColor: colors.surface }]}
       >
@@ -170,7 +193,6 @@ export function SupportThreadView({
           editable={!locked}
           multiline
           numberOfLines={1}
-          maxLength={2000}
           placeholder={tr('supportMessageHint')}
           placeholderTextColor={colors.mutedText}
           testID="support-composer"
@@ -191,7 +213,7 @@ export function SupportThreadView({
               <SendIcon color={color} size={22} />
             </View>
           )}
-          onPress={fields.sending || locked ? undefined : onSend}
+          onPress={fields.sending || locked || overLong !== undefined ? undefined : onSend}
           testID="support-send"
         />
       </View>
@@ -202,6 +224,7 @@ export function SupportThreadView({
 const styles = StyleSheet.create({
   thread: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  header: { paddingBottom: 8, borderBottomWidth: 1 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   statusText: { flex: 1 },
@@ -210,6 +233,7 @@ const styles = StyleSheet.create({
   messageList: { padding: 16, gap: 10 },
   waiting: { alignSelf: 'flex-end' },
   handOff: { paddingHorizontal: 16, paddingBottom: 8 },
+  tooLong: { paddingHorizontal: 16, paddingBottom: 8 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

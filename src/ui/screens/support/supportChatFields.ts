@@ -53,6 +53,15 @@ export const initialSupportChatFields: SupportChatFields = {
   subjectSheetOpen: false,
 };
 
+/** The most characters the desk takes in one message, counted after trimming as it counts them. */
+export const longestSupportMessage = 2000;
+
+/** How long the composer's text is as the desk counts it, when that is over the limit. */
+export function overLongMessage(composer: string): number | undefined {
+  const length = composer.trim().length;
+  return length > longestSupportMessage ? length : undefined;
+}
+
 /** The assistant is switched off in a desk where nobody else answers. */
 export function assistantLocked(config: SupportConfig | undefined): boolean {
   return config !== undefined && config.mode === 'aiOnly' && !config.aiAvailable;

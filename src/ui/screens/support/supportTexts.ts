@@ -27,6 +27,8 @@ export const supportTexts = {
   supportRequestHuman: 'درخواست پشتیبان انسانی',
   supportRequestingHuman: 'در حال ارجاع…',
   supportMessageHint: 'پیام خود را بنویسید',
+  supportMessageTooLong:
+    'پیام حداکثر {limit} نویسه است و این متن {count} نویسه دارد؛ کوتاهش کنید تا ارسال شود.',
   supportSend: 'ارسال پیام',
   supportYou: 'شما',
   supportAssistant: 'دستیار زریوو',

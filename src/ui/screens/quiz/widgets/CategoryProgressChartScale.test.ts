@@ -1,4 +1,3 @@
-import type { CategoryProgressPoint } from '../../../../features/quiz/models/CategoryLearningProgress';
 import { CategoryProgressChartScale, plottedValue } from './CategoryProgressChartScale';
 import { progressChartGeometry } from './progressChartGeometry';
 import { point, session } from './testing/progressFixtures';
@@ -47,15 +46,10 @@ describe('the plotted value', () => {
     expect(plottedValue(point(fields))).toBe(value);
   });
 
-  test('a session rate of 140 plots 100', () => {
-    // The reader refuses such a rate; the chart still never draws outside its frame.
-    const beyond = {
-      answered: 4,
-      correct: 1,
-      accuracyPercent: 25,
-      sessionAccuracyPercent: 140,
-    } as CategoryProgressPoint;
-    expect(plottedValue(beyond)).toBe(100);
+  test('a single session rate of 130 plots 100, in the range 88..100', () => {
+    const scale = new CategoryProgressChartScale([session(130)]);
+    expect(scale.values).toEqual([100]);
+    expect([scale.lower, scale.upper]).toEqual([88, 100]);
   });
 });
 
