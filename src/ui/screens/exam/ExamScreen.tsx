@@ -430,7 +430,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
       <View style={[styles.menu, { bottom: insets.bottom + 16, backgroundColor: colors.surface }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('previousLbl', 'قبلی')}
+          accessibilityLabel={tr('previousLbl')}
           accessibilityState={{ disabled: currentIndex <= 0 }}
           testID="exam-previous"
           onPress={() => moveBy(-1)}
@@ -451,7 +451,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('nextLbl', 'بعدی')}
+          accessibilityLabel={tr('nextLbl')}
           accessibilityState={{ disabled: currentIndex >= lastIndex }}
           testID="exam-next"
           onPress={() => moveBy(1)}
