@@ -8,6 +8,7 @@ import type { ExamAnswerPayload } from '../ExamRemoteDataSource';
 import type { ExamRepository } from '../ExamRepository';
 import type { Exam } from '../models/Exam';
 import type { ExamResult } from '../models/ExamResult';
+import { safeCount } from '../models/safeCount';
 import {
   ExamFetchFailure,
   ExamFetchInProgress,
@@ -241,21 +242,28 @@ export class ExamCubit extends Cubit<ExamState> {
     return this.state.questions.findIndex((q) => q.id === questionId);
   }
 
-  correctAnswers(): number {
-    return this.serverResult?.totalCorrectAnswers() ?? 0;
+  // The figures of the graded result: 0 before there is one, undefined when its rows hold a
+  // figure that is no whole number, so a broken row never stops the hand-over to the result.
+  correctAnswers(): number | undefined {
+    return this.resultFigure((result) => result.totalCorrectAnswers());
   }
 
-  incorrectAnswers(): number {
-    return this.serverResult?.totalInCorrectAnswers() ?? 0;
+  incorrectAnswers(): number | undefined {
+    return this.resultFigure((result) => result.totalInCorrectAnswers());
   }
 
-  obtainedMarks(): number {
-    return this.serverResult?.obtainedMarks() ?? 0;
+  obtainedMarks(): number | undefined {
+    return this.resultFigure((result) => result.obtainedMarks());
   }
 
   override close(): void {
     this.cancelDraftTimer();
     super.close();
+  }
+
+  private resultFigure(figure: (result: ExamResult) => number): number | undefined {
+    const result = this.serverResult;
+    return result === undefined ? 0 : safeCount(() => figure(result));
   }
 
   /** Drops every per-exam field and starts a new generation, which work already begun will not match. */

@@ -23,6 +23,7 @@ import {
   examQuestions,
   type FakeExamRepository,
   fakeExamRepository,
+  resultOf,
   startedExam,
 } from './testing/examFixtures';
 
@@ -183,6 +184,27 @@ describe('ending the exam', () => {
       incorrectExamAnswers: 0,
       numberOfPlayer: 1,
     });
+  });
+
+  test('a result whose rows hold a half mark still hands over to "/result", its figures as none', async () => {
+    const { repository } = await show();
+    repository.getCompletedExamById.mockResolvedValue(
+      resultOf({
+        obtained_marks: null,
+        statistics: [{ mark: '0.5', correct_answer: '2', incorrect: '1.5' }],
+      }),
+    );
+
+    await finishFromSheet();
+
+    expect(Navigation.replace).toHaveBeenCalledWith(
+      '/result',
+      expect.objectContaining({
+        obtainedMarks: null,
+        correctExamAnswers: 2,
+        incorrectExamAnswers: null,
+      }),
+    );
   });
 
   test('back opens the exit dialog: its other button changes nothing, its confirm submits', async () => {

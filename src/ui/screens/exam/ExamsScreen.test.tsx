@@ -241,6 +241,28 @@ describe('my exams', () => {
     expect(screen.queryByTestId('exam-scorecard-2')).toBeNull();
   });
 
+  test('a result whose row holds a half mark shows "—" for its marks and keeps the list', async () => {
+    const halfMark = resultOf({
+      id: '1',
+      obtained_marks: null,
+      statistics: [{ mark: '0.5', correct_answer: '3', incorrect: '1' }],
+    });
+    await show([], (repository) =>
+      repository.getCompletedExams.mockResolvedValue({
+        results: [halfMark, resultOf({ id: '2' })],
+        total: '2',
+      }),
+    );
+    fireEvent.press(screen.getByTestId('exams-tab-2'));
+
+    expect(screen.getByTestId('exam-result-card-1')).toHaveTextContent('—/۱۰ نمره', {
+      exact: false,
+    });
+    expect(screen.getByTestId('exam-result-card-2')).toHaveTextContent('۶/۱۰ نمره', {
+      exact: false,
+    });
+  });
+
   test('the end-of-list event fired twice loads one page', async () => {
     const firstPage = Array.from({ length: 15 }, (_, i) => resultOf({ id: String(i + 1) }));
     const { repository } = await show([], (repository) =>
