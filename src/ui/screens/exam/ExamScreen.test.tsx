@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
+import type { AuthRepository } from '../../../features/auth/AuthRepository';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { ExamCubit } from '../../../features/exam/cubits/ExamCubit';
 import { ExamException } from '../../../features/exam/ExamException';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
@@ -100,7 +102,11 @@ async function show(
       <ExamScreen stopwatchClock={() => stopwatch} />
     </NavigationContext.Provider>
   );
-  const view = renderWidget(page, [...widgets.entries, provide(ExamCubit, () => exam)]);
+  const view = renderWidget(page, [
+    ...widgets.entries,
+    provide(ExamCubit, () => exam),
+    provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
+  ]);
   // Real pages are laid out by the device; here they get a phone's width.
   act(() =>
     screen.getByTestId('exam-pages').props.onLayout({
@@ -233,6 +239,22 @@ describe('ending the exam', () => {
     expect(preventDefault).not.toHaveBeenCalled();
     expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
     expect(repository.submitExamResult).not.toHaveBeenCalled();
+  });
+
+  test('an exam that stops running (its session ended) shows the error panel, with nothing to finish', async () => {
+    const { exam } = await show();
+    fireEvent.press(screen.getByTestId('exam-question-list'));
+
+    act(() => exam.clearProtectedState());
+
+    expect(screen.queryByTestId('exam-question-status-sheet')).toBeNull();
+    expect(screen.queryByTestId('exam-question-list')).toBeNull();
+    expect(screen.queryByTestId('exam-finish-button')).toBeNull();
+    const panel = screen.getByTestId('exam-not-running');
+    expect(panel).toHaveTextContent('این آزمون روی این دستگاه در جریان نیست', { exact: false });
+    expect(within(panel).getByTestId('sign-in-again')).toBeTruthy();
+    fireEvent.press(within(panel).getByTestId('error-container-button'));
+    expect(Navigation.replace).toHaveBeenCalledWith('/exams');
   });
 
   test('the time running out while the sheet is open closes it and submits once', async () => {

@@ -45,6 +45,7 @@ import { useBackWithin } from '../flashcards/useBackWithin';
 import { OptionContainer } from '../quiz/widgets/OptionContainer';
 import { QuestionContainer } from '../quiz/widgets/QuestionContainer';
 import { IntroPager, type IntroPagerHandle } from '../zerivo_intro_screen/IntroPager';
+import { ExamNotRunning } from './ExamNotRunning';
 import { examResultArguments } from './examResultArguments';
 import { ExamQuestionStatusBottomSheetContainer } from './widgets/ExamQuestionStatusBottomSheetContainer';
 import { ExamTimerContainer, type ExamTimerContainerState } from './widgets/ExamTimerContainer';
@@ -344,6 +345,14 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     };
   }, []);
 
+  // An exam that stops running (its session ended) leaves no sheet or dialog over nothing.
+  const running = state.kind === 'ExamFetchSuccess';
+  useEffect(() => {
+    if (running) return;
+    flagsRef.current.closeStatusSheet?.();
+    flagsRef.current.closeExitDialog?.();
+  }, [running]);
+
   const measureWarningHeight = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (flagsRef.current.closed || !flagsRef.current.warningVisible) return;
@@ -387,6 +396,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     pageController.current?.animateToPage(target, arrowAnimationMs);
   };
 
+  if (!running) return <ExamNotRunning />;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="exam-screen">
       <View
