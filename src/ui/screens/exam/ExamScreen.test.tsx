@@ -229,6 +229,24 @@ describe('ending the exam', () => {
     expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
   });
 
+  test('back while the answers are sent asks nothing, and the result opens with no dialog or sheet on top', async () => {
+    const { repository } = await show();
+    const submission = deferred();
+    repository.submitExamResult.mockReturnValueOnce(submission.promise);
+    await finishFromSheet();
+    const preventDefault = jest.fn();
+
+    act(() => back?.({ data: { action: { type: 'GO_BACK' } }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+    expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('exam-question-list'));
+    await act(async () => submission.resolve());
+
+    expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
+    expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+    expect(screen.queryByTestId('exam-question-status-sheet')).toBeNull();
+  });
+
   test('back lets a screen with no running exam go, submitting nothing', async () => {
     const { exam, repository } = await show();
     act(() => exam.reset());

@@ -206,11 +206,17 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     }
   };
 
-  const navigateToResultScreen = async (): Promise<void> => {
+  const closeOpenLayers = () => {
     if (flagsRef.current.exitDialogOpen) flagsRef.current.closeExitDialog?.();
     if (flagsRef.current.statusSheetOpen) flagsRef.current.closeStatusSheet?.();
+  };
+
+  const navigateToResultScreen = async (): Promise<void> => {
+    closeOpenLayers();
     const submitted = await submitResult();
     if (!submitted || flagsRef.current.closed) return;
+    // Whatever opened while the answers were sent goes with the exam.
+    closeOpenLayers();
     if (examCubit.serverResult === undefined) {
       snackbars.show(tr('examSubmittedSeeHistory'), { duration: submittedNoticeMs });
       Navigation.pop();
@@ -268,12 +274,13 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
   };
 
   // Leaving always submits first; only the left-the-exam notice, a finished exam, or a screen
-  // with no exam to submit lets go.
+  // with no exam to submit lets go. While the answers are being sent, back asks nothing: the
+  // exam is already ending.
   useBackWithin(() => {
     const flags = flagsRef.current;
     if (flags.leftTheExam || flags.submitted || examCubit.state.kind !== 'ExamFetchSuccess')
       return false;
-    openExitDialog();
+    if (!flags.submitting) openExitDialog();
     return true;
   });
 
