@@ -195,6 +195,20 @@ describe('exams to take', () => {
     expect(screen.getByTestId('exam-card-1')).toBeTruthy();
   });
 
+  test('an exam that ended with answers kept on the device says so and removes them', async () => {
+    const { repository } = await show([examOf()]);
+    repository.getAnswerDraft.mockReturnValue({ '1': 'a' });
+    repository.getExamMouduleQuestions.mockRejectedValueOnce(
+      new ExamException('examDeadlinePassed'),
+    );
+
+    tapCard('1');
+    await enter();
+
+    expect(screen.getByText(/این آزمون پیش از ثبت پاسخ‌هایت به پایان رسید/)).toBeTruthy();
+    expect(repository.removeAnswerDraft).toHaveBeenCalledWith('1', '1');
+  });
+
   test.each([
     ['153', 'exams-empty'],
     ['102', 'error-container-retry'],
