@@ -62,9 +62,10 @@ test('the answer review waits for the window to close, then keys every question'
   const review = await get('exam-modules/4/answer-review');
   const items = review.body.items as Row[];
   expect(items).toHaveLength(10);
-  expect(items[5]).toMatchObject({
+  // Numbered as the exam shows them, by marks: the one 3-mark question comes last.
+  expect(items[9]).toMatchObject({
     questionId: 21,
-    number: 6,
+    number: 10,
     submittedAnswer: null,
     isCorrect: null,
   });

@@ -20,6 +20,15 @@ function examOf(store: ExamStore, id: string | undefined): SeedExam {
   return exam;
 }
 
+/**
+ * The questions in the order the exam shows them, which its numbers follow: by marks text in
+ * code-unit order ("10" before "2"), in the exam's own order within a mark.
+ */
+function asShown(exam: SeedExam): SeedExam['questions'] {
+  const marks = [...new Set(exam.questions.map((q) => String(q.marks)))].sort();
+  return marks.flatMap((mark) => exam.questions.filter((q) => String(q.marks) === mark));
+}
+
 /** The learner's answer to every question of the exam; none when the learner never submitted. */
 function reviewed(
   exam: SeedExam,
@@ -29,7 +38,7 @@ function reviewed(
 ): Reviewed[] {
   const submission = store.attempt(exam.id, userId)?.submission;
   if (!submission) return [];
-  return exam.questions.flatMap(({ questionId }) => {
+  return asShown(exam).flatMap(({ questionId }) => {
     const question = state.quiz.bank.question(questionId);
     return question ? [{ question, answer: submission.answers.get(questionId) ?? null }] : [];
   });

@@ -6,6 +6,7 @@ const keysByCode = new Map<string, string>([
   ['practice_no_wrong_questions', 'practiceNoWrongQuestions'],
   ['examScheduleClosed', 'examScheduleClosed'],
   ['examDeadlinePassed', 'examDeadlinePassed'],
+  ['examEndedUnsubmitted', 'examEndedUnsubmitted'],
   ['noUpcomingExam', 'noUpcomingExam'],
   ['invalid_otp', 'invalidOtp'],
   ['api_protocol_error', 'apiProtocolError'],

@@ -3,7 +3,7 @@ import { postForm } from '../../../devserver/testing/postForm';
 import { failureOf } from '../../utils/testing/failures';
 import { ExamException } from './ExamException';
 import { ExamRepository } from './ExamRepository';
-import { type ExamStandIn, examStandIn } from './testing/examStandIn';
+import { draftPath, type ExamStandIn, examStandIn } from './testing/examStandIn';
 
 let standIn: ExamStandIn;
 const repository = new ExamRepository();
@@ -218,6 +218,31 @@ describe('the completed results', () => {
     const other = await failureOf(repository.getCompletedExamById('1'), ExamException);
     expect(other.errorCode).toBe('haveNotCompletedExam');
   });
+
+  const full = {
+    language_id: '1',
+    title: 't',
+    date: 'd',
+    exam_key: 'k',
+    duration: '9',
+    status: '1',
+  };
+  test.each<[string, unknown, string]>([
+    ['"data" that is no list', { id: '4' }, '"data" must be a list'],
+    ['a result that is no object', ['4'], 'a result must be an object'],
+    ['a result without its language', [{ id: '4' }], '"language_id" must be text'],
+    ['rows that are no list', [{ id: '4', ...full, statistics: 'none' }], 'Invalid statistics'],
+  ])('a reply with %s fails as an exam failure with the reading error', async (_c, data, code) => {
+    await standIn.setFault(
+      '/api/get_exam_module',
+      { kind: 'status', status: 200, body: { error: false, data } },
+      1,
+    );
+
+    const failure = await failureOf(repository.getCompletedExamById('4'), ExamException);
+
+    expect(failure.errorCode).toBe(code);
+  });
 });
 
 describe('the service draft', () => {
@@ -240,6 +265,18 @@ describe('the service draft', () => {
     );
 
     expect(await repository.getDraftAnswers('1', 1)).toEqual({ '7': 'c' });
+  });
+
+  test.each<[string, unknown]>([
+    ['text', 'a'],
+    ['an object', { questionId: 7, submittedAnswer: 'a' }],
+    ['null', null],
+  ])('"answers" holding %s is the protocol failure', async (_case, answers) => {
+    await standIn.setFault(draftPath('1'), { kind: 'status', status: 200, body: { answers } }, 1);
+
+    const failure = await failureOf(repository.getDraftAnswers('1', 1));
+
+    expect(failure.code).toBe('api_protocol_error');
   });
 
   test('an exam id is sent as exactly one path segment', async () => {

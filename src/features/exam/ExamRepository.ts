@@ -1,3 +1,4 @@
+import { protocolFailure } from '../../utils/ApiFailure';
 import { isJsonObject, type JsonObject, type JsonValue, textForm } from '../../utils/json';
 import { objectList } from '../quiz/contest/requiredObject';
 import { Question } from '../quiz/models/Question';
@@ -61,16 +62,18 @@ export class ExamRepository {
   }
 
   /** The learner's result of one exam; "haveNotCompletedExam" when the service lists none for it. */
-  async getCompletedExamById(examModuleId: string): Promise<ExamResult> {
-    const reply = await this.remote.getExams('', '1', '0', '2', { examModuleId });
-    if (!Array.isArray(reply.data)) throw new TypeError('"data" must be a list');
-    const first = reply.data[0];
-    if (first !== undefined) {
-      if (!isJsonObject(first)) throw new TypeError('a result must be an object');
-      const result = ExamResult.fromJson(first);
-      if (result.id === examModuleId) return result;
-    }
-    throw new ExamException('haveNotCompletedExam');
+  getCompletedExamById(examModuleId: string): Promise<ExamResult> {
+    return wrapped(async () => {
+      const reply = await this.remote.getExams('', '1', '0', '2', { examModuleId });
+      if (!Array.isArray(reply.data)) throw new TypeError('"data" must be a list');
+      const first = reply.data[0];
+      if (first !== undefined) {
+        if (!isJsonObject(first)) throw new TypeError('a result must be an object');
+        const result = ExamResult.fromJson(first);
+        if (result.id === examModuleId) return result;
+      }
+      throw new ExamException('haveNotCompletedExam');
+    });
   }
 
   getExamMouduleQuestions(examModuleId: string): Promise<Question[]> {
@@ -95,12 +98,14 @@ export class ExamRepository {
     });
   }
 
-  /** The service's draft as question id to answer; answers of null are no answers. */
+  /**
+   * The service's draft as question id to answer; answers of null are no answers. The network
+   * client's failures pass through; a reply of another shape is the protocol failure.
+   */
   async getDraftAnswers(examModuleId: string, expectedUserId: number): Promise<AnswerDraft> {
     const reply: JsonObject = await this.remote.getDraftAnswers(examModuleId, expectedUserId);
     const answers = reply.answers;
-    if (answers !== undefined && !Array.isArray(answers))
-      throw new TypeError('"answers" must be a list');
+    if (answers !== undefined && !Array.isArray(answers)) throw protocolFailure();
     const draft: AnswerDraft = {};
     for (const item of answers ?? []) {
       if (!isJsonObject(item) || item.submittedAnswer === null) continue;

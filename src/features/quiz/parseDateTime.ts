@@ -8,9 +8,13 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * An ISO-8601 date-time as milliseconds since the epoch: with "Z" or an offset exactly, without one
- * as device local time. Anything unreadable, or a field out of range, gives undefined.
+ * as device local time, or as UTC where the field says it holds UTC. Anything unreadable, or a
+ * field out of range, gives undefined.
  */
-export function parseDateTime(text: string): number | undefined {
+export function parseDateTime(
+  text: string,
+  zoneless: 'local' | 'utc' = 'local',
+): number | undefined {
   const m = isoDateTime.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = m
@@ -20,7 +24,7 @@ export function parseDateTime(text: string): number | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const date = new Date(0);
-  const zone = m[8];
+  const zone = m[8] ?? (zoneless === 'utc' ? 'Z' : undefined);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);

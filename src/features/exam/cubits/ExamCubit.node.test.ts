@@ -151,6 +151,31 @@ describe('starting an exam', () => {
     expect(boxStore().box('exam').keys).toEqual([]);
   });
 
+  test.each(['142', '143'])(
+    'an exam the service answers %s for, over while answers wait on this device, loses them and says it ended',
+    async (message) => {
+      const userId = await standIn.userId();
+      await start(userId);
+      cubit.updateQuestionWithAnswer('1', 'a');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(boxStore().box('exam').keys).toContain(`answer-draft:${userId}:${trial}`);
+      cubit.reset();
+      await standIn.setFault('/api/get_exam_module_questions', {
+        kind: 'status',
+        status: 200,
+        body: { error: true, message },
+      });
+
+      await cubit.startExam(exam, userId);
+
+      expect(cubit.state).toMatchObject({
+        kind: 'ExamFetchFailure',
+        errorCode: 'examEndedUnsubmitted',
+      });
+      expect(boxStore().box('exam').keys).toEqual([]);
+    },
+  );
+
   test.each([
     ['the questions', '/api/get_exam_module_questions', '142', 'examScheduleClosed'],
     ['the start', '/api/set_exam_module_result', '103', '152'],

@@ -8,6 +8,7 @@ import type { ExamAnswerPayload } from '../ExamRemoteDataSource';
 import type { ExamRepository } from '../ExamRepository';
 import type { Exam } from '../models/Exam';
 import type { ExamResult } from '../models/ExamResult';
+import { safeCount } from '../models/safeCount';
 import {
   ExamFetchFailure,
   ExamFetchInProgress,
@@ -17,6 +18,11 @@ import {
 } from './ExamState';
 
 export const draftSyncDelayMs = 350;
+
+/** The service's answers that the exam is over for this learner: its window or deadline passed. */
+const endedCodes = new Set(['examScheduleClosed', 'examDeadlinePassed']);
+/** The exam ended before the answers kept on this device were submitted. */
+export const examEndedCode = 'examEndedUnsubmitted';
 export const draftRetryDelayMs = 5_000;
 
 const wholeNumber = /^\d+$/;
@@ -103,8 +109,27 @@ export class ExamCubit extends Cubit<ExamState> {
       this.emit(new ExamFetchSuccess(Object.freeze(restored), exam, remainingTime));
       if (this.dirtyQuestionIds.size > 0) this.scheduleDraftSync();
     } catch (error) {
-      if (current()) this.emit(new ExamFetchFailure(examErrorText(error)));
+      if (!current()) return;
+      const code = examErrorText(error);
+      const ended = endedCodes.has(code) && (await this.forgetEndedExam(userId, exam.id));
+      if (current()) this.emit(new ExamFetchFailure(ended ? examEndedCode : code));
     }
+  }
+
+  /**
+   * The service says the exam is over, so its answers on this device can never be sent: they
+   * and the start mark go. True when there were answers to lose, which the learner is told of.
+   */
+  private async forgetEndedExam(userId: string, examId: string): Promise<boolean> {
+    const repository = this.examRepository;
+    const hadAnswers = Object.keys(repository.getAnswerDraft(userId, examId)).length > 0;
+    try {
+      await repository.removeAnswerDraft(userId, examId);
+      await repository.removeExamModuleId(examId);
+    } catch (error) {
+      console.warn('The draft of an ended exam was not removed', error);
+    }
+    return hadAnswers;
   }
 
   updateQuestionWithAnswer(questionId: string, submittedAnswer: string): void {
@@ -241,21 +266,28 @@ export class ExamCubit extends Cubit<ExamState> {
     return this.state.questions.findIndex((q) => q.id === questionId);
   }
 
-  correctAnswers(): number {
-    return this.serverResult?.totalCorrectAnswers() ?? 0;
+  // The figures of the graded result: 0 before there is one, undefined when its rows hold a
+  // figure that is no whole number, so a broken row never stops the hand-over to the result.
+  correctAnswers(): number | undefined {
+    return this.resultFigure((result) => result.totalCorrectAnswers());
   }
 
-  incorrectAnswers(): number {
-    return this.serverResult?.totalInCorrectAnswers() ?? 0;
+  incorrectAnswers(): number | undefined {
+    return this.resultFigure((result) => result.totalInCorrectAnswers());
   }
 
-  obtainedMarks(): number {
-    return this.serverResult?.obtainedMarks() ?? 0;
+  obtainedMarks(): number | undefined {
+    return this.resultFigure((result) => result.obtainedMarks());
   }
 
   override close(): void {
     this.cancelDraftTimer();
     super.close();
+  }
+
+  private resultFigure(figure: (result: ExamResult) => number): number | undefined {
+    const result = this.serverResult;
+    return result === undefined ? 0 : safeCount(() => figure(result));
   }
 
   /** Drops every per-exam field and starts a new generation, which work already begun will not match. */

@@ -36,10 +36,13 @@ export const aliased = (json: JsonObject, key: string) => pick(json, key, snakeC
 export const integerOr = (value: JsonValue | undefined, fallback: number) =>
   lenientInteger(value) ?? fallback;
 
-/** A UTC instant in milliseconds from the text form of an ISO-8601 date-time; undefined when unreadable. */
+/**
+ * A UTC instant in milliseconds from the text form of an ISO-8601 date-time; undefined when
+ * unreadable. The exam fields all hold UTC, so a text without a zone is read as UTC too.
+ */
 export function instant(value: JsonValue | undefined): number | undefined {
   const text = textForm(value);
-  return text === undefined ? undefined : parseDateTime(text);
+  return text === undefined ? undefined : parseDateTime(text, 'utc');
 }
 
 export const isoInstant = (ms: number | undefined) =>

@@ -64,20 +64,20 @@ test.each([
   expect(requests[0]?.url).toBe('http://service.test/api/v2/exam-modules/4/answer-review');
   await choose(filter);
   expect(shownCards()).toEqual(ids);
-  expect(screen.getByTestId('review-counts')).toHaveTextContent('۱ درست، ۱ غلط، ۱ بی‌پاسخ');
+  expect(screen.getByTestId('review-counts')).toHaveTextContent('۱ درست · ۱ غلط · ۱ بی‌پاسخ');
 });
 
 test('a filter that keeps nothing shows the empty-group text, the counts unchanged', async () => {
   await show(review([items[0]!]));
   await choose('wrong');
   expect(screen.getByTestId('review-empty-group')).toHaveTextContent('سؤالی در این گروه نیست.');
-  expect(screen.getByTestId('review-counts')).toHaveTextContent('۱ درست، ۰ غلط، ۰ بی‌پاسخ');
+  expect(screen.getByTestId('review-counts')).toHaveTextContent('۱ درست · ۰ غلط · ۰ بی‌پاسخ');
 });
 
 test('the titles give the verdicts, and an upper-case answer marks its lower-case option', async () => {
   await show(review([item(7, { submittedAnswer: 'D', isCorrect: false }), items[2]!]));
-  expect(screen.getByTestId('review-card-7-title')).toHaveTextContent('سؤال ۷ — نادرست');
-  expect(screen.getByTestId('review-card-3-title')).toHaveTextContent('سؤال ۳ — بی‌پاسخ');
+  expect(screen.getByTestId('review-card-7-title')).toHaveTextContent('سؤال ۷ · نادرست');
+  expect(screen.getByTestId('review-card-3-title')).toHaveTextContent('سؤال ۳ · بی‌پاسخ');
   await expand(7);
   expect(screen.getByTestId('review-option-d-label')).toHaveTextContent('انتخاب شما');
   expect(screen.getByTestId('review-option-a-label')).toHaveTextContent('پاسخ صحیح');

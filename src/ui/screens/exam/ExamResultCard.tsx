@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamResult } from '../../../features/exam/models/ExamResult';
+import { safeCount } from '../../../features/exam/models/safeCount';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
 import { UiUtils } from '../../../utils/uiUtils';
@@ -31,7 +32,7 @@ export function ExamResultCard({ result }: { result: ExamResult }) {
         </AppText>
         <AppText size={14} color={colors.primary} localizeDigits testID="exam-result-marks">
           {result.resultAvailable
-            ? `${result.obtainedMarks()}/${result.totalMarks} ${tr('mark')}`
+            ? `${safeCount(() => result.obtainedMarks()) ?? '—'}/${result.totalMarks} ${tr('mark')}`
             : tr('examResultPending')}
         </AppText>
       </View>

@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
+import type { AuthRepository } from '../../../features/auth/AuthRepository';
+import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { ExamCubit } from '../../../features/exam/cubits/ExamCubit';
 import { ExamException } from '../../../features/exam/ExamException';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
@@ -23,6 +25,7 @@ import {
   examQuestions,
   type FakeExamRepository,
   fakeExamRepository,
+  resultOf,
   startedExam,
 } from './testing/examFixtures';
 
@@ -99,7 +102,11 @@ async function show(
       <ExamScreen stopwatchClock={() => stopwatch} />
     </NavigationContext.Provider>
   );
-  const view = renderWidget(page, [...widgets.entries, provide(ExamCubit, () => exam)]);
+  const view = renderWidget(page, [
+    ...widgets.entries,
+    provide(ExamCubit, () => exam),
+    provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
+  ]);
   // Real pages are laid out by the device; here they get a phone's width.
   act(() =>
     screen.getByTestId('exam-pages').props.onLayout({
@@ -185,6 +192,27 @@ describe('ending the exam', () => {
     });
   });
 
+  test('a result whose rows hold a half mark still hands over to "/result", its figures as none', async () => {
+    const { repository } = await show();
+    repository.getCompletedExamById.mockResolvedValue(
+      resultOf({
+        obtained_marks: null,
+        statistics: [{ mark: '0.5', correct_answer: '2', incorrect: '1.5' }],
+      }),
+    );
+
+    await finishFromSheet();
+
+    expect(Navigation.replace).toHaveBeenCalledWith(
+      '/result',
+      expect.objectContaining({
+        obtainedMarks: null,
+        correctExamAnswers: 2,
+        incorrectExamAnswers: null,
+      }),
+    );
+  });
+
   test('back opens the exit dialog: its other button changes nothing, its confirm submits', async () => {
     const { repository } = await show();
 
@@ -201,6 +229,24 @@ describe('ending the exam', () => {
     expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
   });
 
+  test('back while the answers are sent asks nothing, and the result opens with no dialog or sheet on top', async () => {
+    const { repository } = await show();
+    const submission = deferred();
+    repository.submitExamResult.mockReturnValueOnce(submission.promise);
+    await finishFromSheet();
+    const preventDefault = jest.fn();
+
+    act(() => back?.({ data: { action: { type: 'GO_BACK' } }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+    expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('exam-question-list'));
+    await act(async () => submission.resolve());
+
+    expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
+    expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+    expect(screen.queryByTestId('exam-question-status-sheet')).toBeNull();
+  });
+
   test('back lets a screen with no running exam go, submitting nothing', async () => {
     const { exam, repository } = await show();
     act(() => exam.reset());
@@ -211,6 +257,22 @@ describe('ending the exam', () => {
     expect(preventDefault).not.toHaveBeenCalled();
     expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
     expect(repository.submitExamResult).not.toHaveBeenCalled();
+  });
+
+  test('an exam that stops running (its session ended) shows the error panel, with nothing to finish', async () => {
+    const { exam } = await show();
+    fireEvent.press(screen.getByTestId('exam-question-list'));
+
+    act(() => exam.clearProtectedState());
+
+    expect(screen.queryByTestId('exam-question-status-sheet')).toBeNull();
+    expect(screen.queryByTestId('exam-question-list')).toBeNull();
+    expect(screen.queryByTestId('exam-finish-button')).toBeNull();
+    const panel = screen.getByTestId('exam-not-running');
+    expect(panel).toHaveTextContent('این آزمون روی این دستگاه در جریان نیست', { exact: false });
+    expect(within(panel).getByTestId('sign-in-again')).toBeTruthy();
+    fireEvent.press(within(panel).getByTestId('error-container-button'));
+    expect(Navigation.replace).toHaveBeenCalledWith('/exams');
   });
 
   test('the time running out while the sheet is open closes it and submits once', async () => {

@@ -45,6 +45,7 @@ import { useBackWithin } from '../flashcards/useBackWithin';
 import { OptionContainer } from '../quiz/widgets/OptionContainer';
 import { QuestionContainer } from '../quiz/widgets/QuestionContainer';
 import { IntroPager, type IntroPagerHandle } from '../zerivo_intro_screen/IntroPager';
+import { ExamNotRunning } from './ExamNotRunning';
 import { examResultArguments } from './examResultArguments';
 import { ExamQuestionStatusBottomSheetContainer } from './widgets/ExamQuestionStatusBottomSheetContainer';
 import { ExamTimerContainer, type ExamTimerContainerState } from './widgets/ExamTimerContainer';
@@ -205,11 +206,17 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     }
   };
 
-  const navigateToResultScreen = async (): Promise<void> => {
+  const closeOpenLayers = () => {
     if (flagsRef.current.exitDialogOpen) flagsRef.current.closeExitDialog?.();
     if (flagsRef.current.statusSheetOpen) flagsRef.current.closeStatusSheet?.();
+  };
+
+  const navigateToResultScreen = async (): Promise<void> => {
+    closeOpenLayers();
     const submitted = await submitResult();
     if (!submitted || flagsRef.current.closed) return;
+    // Whatever opened while the answers were sent goes with the exam.
+    closeOpenLayers();
     if (examCubit.serverResult === undefined) {
       snackbars.show(tr('examSubmittedSeeHistory'), { duration: submittedNoticeMs });
       Navigation.pop();
@@ -267,12 +274,13 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
   };
 
   // Leaving always submits first; only the left-the-exam notice, a finished exam, or a screen
-  // with no exam to submit lets go.
+  // with no exam to submit lets go. While the answers are being sent, back asks nothing: the
+  // exam is already ending.
   useBackWithin(() => {
     const flags = flagsRef.current;
     if (flags.leftTheExam || flags.submitted || examCubit.state.kind !== 'ExamFetchSuccess')
       return false;
-    openExitDialog();
+    if (!flags.submitting) openExitDialog();
     return true;
   });
 
@@ -344,6 +352,14 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     };
   }, []);
 
+  // An exam that stops running (its session ended) leaves no sheet or dialog over nothing.
+  const running = state.kind === 'ExamFetchSuccess';
+  useEffect(() => {
+    if (running) return;
+    flagsRef.current.closeStatusSheet?.();
+    flagsRef.current.closeExitDialog?.();
+  }, [running]);
+
   const measureWarningHeight = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (flagsRef.current.closed || !flagsRef.current.warningVisible) return;
@@ -387,6 +403,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     pageController.current?.animateToPage(target, arrowAnimationMs);
   };
 
+  if (!running) return <ExamNotRunning />;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="exam-screen">
       <View
@@ -430,7 +447,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
       <View style={[styles.menu, { bottom: insets.bottom + 16, backgroundColor: colors.surface }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('previousLbl', 'قبلی')}
+          accessibilityLabel={tr('previousLbl')}
           accessibilityState={{ disabled: currentIndex <= 0 }}
           testID="exam-previous"
           onPress={() => moveBy(-1)}
@@ -451,7 +468,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('nextLbl', 'بعدی')}
+          accessibilityLabel={tr('nextLbl')}
           accessibilityState={{ disabled: currentIndex >= lastIndex }}
           testID="exam-next"
           onPress={() => moveBy(1)}

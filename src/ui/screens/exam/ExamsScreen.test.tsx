@@ -195,6 +195,20 @@ describe('exams to take', () => {
     expect(screen.getByTestId('exam-card-1')).toBeTruthy();
   });
 
+  test('an exam that ended with answers kept on the device says so and removes them', async () => {
+    const { repository } = await show([examOf()]);
+    repository.getAnswerDraft.mockReturnValue({ '1': 'a' });
+    repository.getExamMouduleQuestions.mockRejectedValueOnce(
+      new ExamException('examDeadlinePassed'),
+    );
+
+    tapCard('1');
+    await enter();
+
+    expect(screen.getByText(/این آزمون پیش از ثبت پاسخ‌هایت به پایان رسید/)).toBeTruthy();
+    expect(repository.removeAnswerDraft).toHaveBeenCalledWith('1', '1');
+  });
+
   test.each([
     ['153', 'exams-empty'],
     ['102', 'error-container-retry'],
@@ -239,6 +253,28 @@ describe('my exams', () => {
       { exact: false },
     );
     expect(screen.queryByTestId('exam-scorecard-2')).toBeNull();
+  });
+
+  test('a result whose row holds a half mark shows "—" for its marks and keeps the list', async () => {
+    const halfMark = resultOf({
+      id: '1',
+      obtained_marks: null,
+      statistics: [{ mark: '0.5', correct_answer: '3', incorrect: '1' }],
+    });
+    await show([], (repository) =>
+      repository.getCompletedExams.mockResolvedValue({
+        results: [halfMark, resultOf({ id: '2' })],
+        total: '2',
+      }),
+    );
+    fireEvent.press(screen.getByTestId('exams-tab-2'));
+
+    expect(screen.getByTestId('exam-result-card-1')).toHaveTextContent('—/۱۰ نمره', {
+      exact: false,
+    });
+    expect(screen.getByTestId('exam-result-card-2')).toHaveTextContent('۶/۱۰ نمره', {
+      exact: false,
+    });
   });
 
   test('the end-of-list event fired twice loads one page', async () => {

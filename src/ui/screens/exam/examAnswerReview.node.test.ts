@@ -1,5 +1,8 @@
-import { ExamAnswerReviewRepository } from '../../../features/exam/ExamAnswerReviewRepository';
 import type { Fault } from '../../../../devserver/state/FaultStore';
+import { postJson } from '../../../../devserver/testing/postJson';
+import { arrangeQuestions } from '../../../features/exam/cubits/ExamCubit';
+import { ExamAnswerReviewRepository } from '../../../features/exam/ExamAnswerReviewRepository';
+import { ExamRepository } from '../../../features/exam/ExamRepository';
 import { ApiFailure } from '../../../utils/ApiFailure';
 import { type SignedInStandIn, signedInStandIn } from '../../../utils/testing/standIn';
 import { reviewCounts } from './examReviewFilters';
@@ -25,10 +28,43 @@ test("a closed exam's review holds every question with the learner's answers and
   const review = await new ExamAnswerReviewRepository().load(4);
   expect(review.title).toBe('آزمون سراسری دورهٔ پیشین');
   expect(review.items.map((item) => item.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-  expect(review.items[5]).toMatchObject({ questionId: 21, submittedAnswer: undefined });
+  expect(review.items.find((item) => item.questionId === 21)).toMatchObject({
+    submittedAnswer: undefined,
+  });
   const counts = reviewCounts(review.items);
   expect(counts.correct + counts.wrong + counts.unanswered).toBe(10);
   expect(counts.unanswered).toBe(3);
+});
+
+test('the review numbers every question as the exam showed it', async () => {
+  const repository = new ExamRepository();
+  const shown = arrangeQuestions(await repository.getExamMouduleQuestions('1'));
+  await repository.updateExamStatusToInExam('1');
+  await repository.submitExamResult({
+    answers: shown.map((q) => ({
+      questionId: Number(q.id),
+      submittedAnswer: 'a',
+      answeredAtUtc: null,
+      changeCount: 0,
+    })),
+    capturedQuestionIds: [],
+    examModuleId: '1',
+    rulesViolated: false,
+    totalDuration: '3',
+    expectedUserId: Number((await standIn.store.readSession())?.userId),
+  });
+  const closed = await postJson(`${standIn.service.url}/__dev/exams/window`, {
+    examId: '1',
+    startsInSeconds: -7200,
+    endsInSeconds: -1,
+  });
+  expect(closed.status).toBe(200);
+
+  const review = await new ExamAnswerReviewRepository().load(1);
+
+  const numbers = new Map(review.items.map((item) => [String(item.questionId), item.number]));
+  expect(shown.map((q) => numbers.get(q.id ?? ''))).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  expect(review.items.map((item) => item.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
 });
 
 test('an exam whose window is still open answers 409, shown as the window text', async () => {

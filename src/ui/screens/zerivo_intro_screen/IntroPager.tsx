@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import { pinScrollPosition } from './pinScrollPosition';
 
 const pageAnimationMs = 350;
 const easeInOutCubic = Easing.bezier(0.645, 0.045, 0.355, 1);
@@ -129,11 +131,13 @@ export function IntroPager({
   const count = pages.length;
   const [width, setWidth] = useState(0);
   const [motion] = useState(() => new PagerMotion(onPageChanged));
+  const viewport = useRef<View>(null);
 
   useEffect(() => {
     motion.update({ width, rtl, count }, onPageChanged);
   });
   useEffect(() => () => motion.dispose(), [motion]);
+  useEffect(() => pinScrollPosition(viewport.current), []);
   useImperativeHandle(ref, () => ({
     animateToPage: (index: number, duration = pageAnimationMs) => motion.animateTo(index, duration),
   }));
@@ -144,6 +148,7 @@ export function IntroPager({
 
   return (
     <View
+      ref={viewport}
       style={styles.viewport}
       onLayout={onLayout}
       testID={testID}

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamResult } from '../../../../features/exam/models/ExamResult';
+import { safeCount } from '../../../../features/exam/models/safeCount';
 import { withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
-import { barShare, type ExamScorecardFigures, safeCount } from './examScorecardFigures';
+import { barShare, type ExamScorecardFigures } from './examScorecardFigures';
 import { ScorecardBar } from './ScorecardBar';
 import { ScorecardCard } from './ScorecardCard';
 import { ScorecardFigure } from './ScorecardFigure';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamResult } from '../../../../features/exam/models/ExamResult';
+import { safeCount } from '../../../../features/exam/models/safeCount';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
-import { type ExamScorecardFigures, safeCount } from './examScorecardFigures';
+import { type ExamScorecardFigures } from './examScorecardFigures';
 import { ScorecardCard } from './ScorecardCard';
 import { ScorecardFigure } from './ScorecardFigure';
 import { TopicPercentSummary } from './TopicPercentSummary';

@@ -1,5 +1,6 @@
 import { ExamPracticeRecommendation } from '../../../../features/exam/ExamPracticeRecommendation';
 import type { ExamResult } from '../../../../features/exam/models/ExamResult';
+import { safeCount } from '../../../../features/exam/models/safeCount';
 import { ContestWhatIfScenario } from '../../../../features/quiz/contest/ContestWhatIfScenario';
 import {
   type ContestPerformanceStatistics,
@@ -39,15 +40,6 @@ export function wholeNumber(text: string): number | undefined {
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** A count of the result's rows, or undefined when a row holds no whole number. */
-export function safeCount(count: () => number): number | undefined {
-  try {
-    return count();
-  } catch {
-    return undefined;
-  }
 }
 
 export function examScorecardFigures(result: ExamResult): ExamScorecardFigures {

@@ -19,13 +19,16 @@ export type CompletedExams = Pick<ExamRepository, 'getCompletedExamById'>;
 /** A result mode whose scorecard is published only after the exam period. */
 const publishedLater = 2;
 
+/** The figures are none where the exam's result could not compute them; they show as "—". */
 export interface ExamOutcome {
   exam: Exam;
-  obtainedMarks: number;
+  obtainedMarks: number | undefined;
   examCompletedInMinutes: number | undefined;
-  correctExamAnswers: number;
-  incorrectExamAnswers: number;
+  correctExamAnswers: number | undefined;
+  incorrectExamAnswers: number | undefined;
 }
+
+const figure = (value: number | undefined) => (value === undefined ? '—' : String(value));
 
 /**
  * After an exam: that the answers were recorded when the scorecard comes later, otherwise the
@@ -114,8 +117,16 @@ function ExamResultCard({ outcome }: { outcome: ExamOutcome }) {
   const cardHeight = height * 0.575;
   const ringSide = cardHeight < 355 ? cardHeight * 0.6 : cardHeight * 0.525;
   const tiles: ResultTile[] = [
-    { key: 'wrong', label: tr('wrongLbl', 'Wrong'), value: `${incorrectExamAnswers}/${total}` },
-    { key: 'correct', label: tr('correctLbl', 'Correct'), value: `${correctExamAnswers}/${total}` },
+    {
+      key: 'wrong',
+      label: tr('wrongLbl', 'Wrong'),
+      value: `${figure(incorrectExamAnswers)}/${figure(total)}`,
+    },
+    {
+      key: 'correct',
+      label: tr('correctLbl', 'Correct'),
+      value: `${figure(correctExamAnswers)}/${figure(total)}`,
+    },
   ];
   return (
     <View
@@ -141,7 +152,7 @@ function ExamResultCard({ outcome }: { outcome: ExamOutcome }) {
         timeTakenToCompleteQuiz={(outcome.examCompletedInMinutes ?? 0) * 60}
       />
       <AppText size={16} bold color={colors.background} localizeDigits testID="exam-marks">
-        {`${obtainedMarks}/${exam.totalMarks} ${tr('mark')}`}
+        {`${figure(obtainedMarks)}/${exam.totalMarks} ${tr('mark')}`}
       </AppText>
       <ResultTiles tiles={tiles} />
     </View>

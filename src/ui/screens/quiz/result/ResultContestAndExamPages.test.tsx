@@ -214,6 +214,21 @@ describe('the exam pages', () => {
     expect(screen.getByTestId('result-tile-wrong')).toHaveTextContent(/۳\/۱۰/);
   });
 
+  test('figures the exam result could not compute show as "—", the ring included', async () => {
+    await show({
+      ...examArgs(exam({ no_of_que: '' })),
+      obtainedMarks: null,
+      correctExamAnswers: 7,
+      incorrectExamAnswers: null,
+    });
+
+    await act(async () => void jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('exam-marks')).toHaveTextContent('—/۲۰', { exact: false });
+    expect(screen.getByTestId('result-ring')).toHaveTextContent('—', { exact: false });
+    expect(screen.getByTestId('result-tile-wrong')).toHaveTextContent('—/—', { exact: false });
+    expect(screen.getByTestId('result-tile-correct')).toHaveTextContent('۷/—', { exact: false });
+  });
+
   test('a second scorecard tap while it loads does nothing; the route gets the result the service returned', async () => {
     const found = deferred<ExamResult>();
     const completedExams = { getCompletedExamById: jest.fn(() => found.promise) };

@@ -26,11 +26,12 @@ export interface ResultArguments {
   pastExamFilters: PastExamPracticeFilters | undefined;
   targetedPractice: boolean;
   exam: Exam | undefined;
-  obtainedMarks: number;
+  /** None when the exam's result holds a figure that is no whole number. */
+  obtainedMarks: number | undefined;
   /** Whole minutes; none when the exam's timer was gone. */
   examCompletedInMinutes: number | undefined;
-  correctExamAnswers: number;
-  incorrectExamAnswers: number;
+  correctExamAnswers: number | undefined;
+  incorrectExamAnswers: number | undefined;
 }
 
 function optionalText(value: unknown): string | undefined {
@@ -80,9 +81,9 @@ export function readResultArguments(raw: unknown): ResultArguments {
     pastExamFilters: (map.pastExamFilters ?? undefined) as PastExamPracticeFilters | undefined,
     targetedPractice: map.targetedPractice === true,
     exam: map.exam instanceof Exam ? map.exam : undefined,
-    obtainedMarks: optionalInteger(map.obtainedMarks) ?? 0,
+    obtainedMarks: optionalInteger(map.obtainedMarks),
     examCompletedInMinutes: optionalInteger(map.examCompletedInMinutes),
-    correctExamAnswers: optionalInteger(map.correctExamAnswers) ?? 0,
-    incorrectExamAnswers: optionalInteger(map.incorrectExamAnswers) ?? 0,
+    correctExamAnswers: optionalInteger(map.correctExamAnswers),
+    incorrectExamAnswers: optionalInteger(map.incorrectExamAnswers),
   };
 }

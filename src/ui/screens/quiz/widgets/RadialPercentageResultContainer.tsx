@@ -37,7 +37,10 @@ export function RadialPercentageResultContainer({
   timeTakenToCompleteQuiz?: number;
 }) {
   const colors = useAppColors();
-  const [target] = useState(() => (Math.min(100, Math.max(0, percentage)) / 100) * 360);
+  const known = Number.isFinite(percentage);
+  const [target] = useState(() =>
+    known ? (Math.min(100, Math.max(0, percentage)) / 100) * 360 : 0,
+  );
   const [progress] = useState(() => new Animated.Value(0));
   const [sweep, setSweep] = useState(0);
   useEffect(() => {
@@ -92,7 +95,7 @@ export function RadialPercentageResultContainer({
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.labels]}>
         <AppText size={textSize} color={colors.background} style={styles.percentage} localizeDigits>
-          {`${Math.round(percentage)}%`}
+          {known ? `${Math.round(percentage)}%` : '—'}
         </AppText>
         <AppText
           size={percentageTextSize === undefined ? 12 : percentageTextSize - 5}
