@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/openSignedIn';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
