@@ -32,6 +32,7 @@ import { useTranslate } from '../localization/useTranslate';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
 import { plainPageFor } from '../navigation/plainPages';
 import { webLinking } from '../navigation/webLinking';
+import { RouteBoundary } from './RouteBoundary';
 import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
 
@@ -45,13 +46,16 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 };
 
 function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
-  return Routes.onGenerateRouted({ name: route.params.name, arguments: route.params.args });
+  const { name, args } = route.params;
+  return (
+    <RouteBoundary name={name}>{Routes.onGenerateRouted({ name, arguments: args })}</RouteBoundary>
+  );
 }
 
 /** A page pushed by its component; built once, so it keeps drawing while it slides out. */
 function PlainPage({ route }: NativeStackScreenProps<RootStackParams, 'plainPage'>) {
   const [page] = useState<ReactElement>(() => plainPageFor(route.params.id) ?? <NotFoundScreen />);
-  return page;
+  return <RouteBoundary name={route.name}>{page}</RouteBoundary>;
 }
 
 /** Question requests carry the language that the configuration and the display language choose. */
