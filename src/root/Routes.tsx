@@ -7,6 +7,7 @@ import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { CentredProgress } from '../ui/widgets/CentredProgress';
+import { onFirstUse, type OnFirstUse } from '../ui/widgets/onFirstUse';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 
@@ -15,30 +16,13 @@ type PageBuilder = (request: RouteRequest) => ReactElement;
  * the route opens (or is fetched ahead). On the web each loaded screen is a chunk of its own,
  * fetched then; Android's single bundle evaluates the screen's modules then.
  */
-interface RouteEntry {
-  build?: PageBuilder;
-  load(): Promise<PageBuilder>;
-}
+type RouteEntry = OnFirstUse<PageBuilder>;
 
 function ready(build: PageBuilder): RouteEntry {
-  return { build, load: () => Promise.resolve(build) };
+  return { loaded: () => build, load: () => Promise.resolve(build) };
 }
 
-function lazyRoute(load: () => Promise<PageBuilder>): RouteEntry {
-  let loading: Promise<PageBuilder> | undefined;
-  const entry: RouteEntry = {
-    load: () =>
-      (loading ??= load().then(
-        (build) => (entry.build = build),
-        (error: unknown) => {
-          // A chunk that did not arrive is asked for again by the next attempt.
-          loading = undefined;
-          throw error;
-        },
-      )),
-  };
-  return entry;
-}
+const lazyRoute = onFirstUse<PageBuilder>;
 
 /** The same for a screen that takes no arguments: `load` gives the screen itself. */
 function lazyScreen(load: () => Promise<ComponentType>): RouteEntry {
@@ -319,7 +303,7 @@ function pageFor(name: string, build: PageBuilder, request: RouteRequest): React
 
 /** A route's page, with the busy indicator until its screen has loaded. */
 function RoutePage({ entry, request }: { entry: RouteEntry; request: RouteRequest }) {
-  const [build, setBuild] = useState(() => entry.build);
+  const [build, setBuild] = useState(() => entry.loaded());
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
     if (build) return;
@@ -354,11 +338,8 @@ export const Routes = {
     console.info(`Current Route is ${name}`);
     const entry = table.get(name);
     if (!entry) return <NotFoundScreen />;
-    return entry.build ? (
-      pageFor(name, entry.build, settings)
-    ) : (
-      <RoutePage entry={entry} request={settings} />
-    );
+    const build = entry.loaded();
+    return build ? pageFor(name, build, settings) : <RoutePage entry={entry} request={settings} />;
   },
 
   /** Loads a route's screen ahead of its opening, so it draws at once then. */
