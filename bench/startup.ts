@@ -6,8 +6,8 @@
  * browser context each, so no cache and no stored settings), it takes for each start:
  * - signed out: the app's first usable screen, the intro's action or the sign-in card, served by
  *   the stand-in service as `npm start` does, so the configuration really loads;
- * - signed in: the home's greeting and its first lesson card, the app finding a session of a seed
- *   learner where a device keeps it;
+ * - signed in: the home's greeting and its first lesson card, the app finding the session and the
+ *   boxes that a sign-in of a seed learner left, as a device keeps them;
  * - the blank app's "Blank";
  * each counted to the painted frame (the frame after the one whose callback first sees the screen),
  * and also, as earlier runs of this bench counted, to that first frame; for the app also the
@@ -67,8 +67,6 @@ interface Measured {
   start: Start;
   build: Name;
   probe: Omit<Probe, 'session'>;
-  /** Boxes the app finds in the browser's storage, as an earlier run left them. */
-  storage?: Readonly<Record<string, string>>;
 }
 
 const splash = '[data-testid="splash-screen"]';
@@ -100,7 +98,6 @@ const starts: readonly Measured[] = [
       },
       splash,
     },
-    storage: { 'box:settings:introSeenVersion': '2' },
   },
   { start: 'blank', build: 'blank', probe: { usable: { anyOf: [], text: 'Blank' } } },
 ];
@@ -274,17 +271,22 @@ async function preparedPage(
   return { page, close: () => context.close() };
 }
 
+interface SignedIn {
+  /** The text the app keeps under its session key. */
+  session: string;
+  /** The boxes the sign-in left in the browser's storage. */
+  storage: Record<string, string>;
+}
+
 /**
- * A session of the seed learner, signed in through the sign-in screen once, at full speed: the
- * text the app keeps under its session key.
+ * What a device keeps after the seed learner signed in through the sign-in screen, once, at full
+ * speed: the session and the boxes.
  */
-async function signedInSession(browser: Browser, url: string): Promise<string> {
+async function signIn(browser: Browser, url: string): Promise<SignedIn> {
   const { page, close } = await preparedPage(
     browser,
     { usable: { anyOf: [] } },
-    {
-      'box:settings:introSeenVersion': '2',
-    },
+    { 'box:settings:introSeenVersion': '2' },
   );
   try {
     await page.goto(url);
@@ -297,15 +299,19 @@ async function signedInSession(browser: Browser, url: string): Promise<string> {
     await page.getByTestId('otpCode').fill(((await reply.json()) as { code: string }).code);
     await page.getByTestId('verifyOtp').click();
     await page.getByTestId('home-greeting').waitFor({ timeout: 60_000 });
-    const text = await page.evaluate(
-      ([handle, key]) =>
-        (window as unknown as Record<string, { values: Map<string, string> }>)[handle]!.values.get(
-          key,
-        ),
+    // Whatever the home writes as it opens is written by then.
+    await page.waitForTimeout(2_000);
+    const kept = await page.evaluate(
+      ([handle, key]) => ({
+        session: (window as unknown as Record<string, { values: Map<string, string> }>)[
+          handle
+        ]!.values.get(key),
+        storage: Object.fromEntries(Object.entries(localStorage)),
+      }),
       [secureStoreHandle, sessionKey] as const,
     );
-    if (!text) throw new Error('The sign-in left no session');
-    return text;
+    if (!kept.session) throw new Error('The sign-in left no session');
+    return { session: kept.session, storage: kept.storage };
   } finally {
     await close();
   }
@@ -321,13 +327,13 @@ async function coldLoad(
   browser: Browser,
   url: string,
   measured: Measured,
-  session: string | undefined,
+  signedIn: SignedIn | undefined,
 ): Promise<Load> {
   const probe: Probe = {
     ...measured.probe,
-    session: session === undefined ? undefined : { key: sessionKey, text: session },
+    session: signedIn && { key: sessionKey, text: signedIn.session },
   };
-  const { page, close } = await preparedPage(browser, probe, measured.storage);
+  const { page, close } = await preparedPage(browser, probe, signedIn?.storage);
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -408,13 +414,13 @@ async function main(): Promise<void> {
     });
     const samples = new Map<Start, Load[]>(starts.map((start) => [start.start, []]));
     try {
-      const session = await signedInSession(browser, urls.get('app')!);
+      const signedIn = await signIn(browser, urls.get('app')!);
       const load = (start: Measured) =>
         coldLoad(
           browser,
           urls.get(start.build)!,
           start,
-          start.start === 'signedIn' ? session : undefined,
+          start.start === 'signedIn' ? signedIn : undefined,
         );
       // One load of each first, not counted: it pays for the browser's own warm-up.
       for (const start of starts) await load(start);
