@@ -3,15 +3,18 @@
  * one run on the same machine, so the ratios mean more than either figure alone.
  *
  * In headless Chromium with the CPU slowed four times, over interleaved cold loads (a fresh
- * browser context each, so no cache and no stored settings), it takes for each build:
- * - the first frame in which its first usable screen shows visible text: for the app the intro's
- *   action or the sign-in card, served by the stand-in service as `npm start` does, so the
- *   configuration really loads; for the blank app its "Blank";
- * - for the app also the splash's first frame;
- * - the time spent evaluating modules before that first usable frame.
- * Then the start-up overhead ratio, (app's first usable screen − the splash's designed 1.0 s) ÷
- * blank's first screen, and the sizes of the Android export (bytecode and assets) and of the web
- * bundle, raw and gzip, each beside the blank app's.
+ * browser context each, so no cache and no stored settings), it takes for each start:
+ * - signed out: the app's first usable screen, the intro's action or the sign-in card, served by
+ *   the stand-in service as `npm start` does, so the configuration really loads;
+ * - signed in: the home's greeting and its first lesson card, the app finding the session and the
+ *   boxes that a sign-in of a seed learner left, as a device keeps them;
+ * - the blank app's "Blank";
+ * each counted to the painted frame (the frame after the one whose callback first sees the screen),
+ * and also, as earlier runs of this bench counted, to that first frame; for the app also the
+ * splash's first frame, the time spent evaluating modules, the long tasks and the requests before
+ * it. Then the start-up overhead ratios, (app's screen − the splash's designed 1.0 s) ÷ blank's
+ * first screen, and the sizes of the Android export (bytecode and assets) and of the web build's
+ * JavaScript, the first bundle apart from the chunks loaded later, each beside the blank app's.
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:startup [-- --loads 17]
  * An Android export in dist-android/ (as .ci/run leaves it) is reused when it is newer than the
@@ -29,7 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import { createServer as createStandIn } from '../devserver/createServer';
 import { findChromium } from '../e2e/findChromium';
-import { installProbe, type Sample } from './startupProbe';
+import { installProbe, type Probe, type Sample, secureStoreHandle } from './startupProbe';
 
 const repoRoot = resolve(__dirname, '..');
 const blankRoot = join(__dirname, 'blank');
@@ -50,27 +53,53 @@ interface Target {
   name: Name;
   projectRoot: string;
   env: Readonly<Record<string, string>>;
-  /** CSS selectors of the first usable screen's text, or the exact text itself. */
-  usable: { selectors: readonly string[]; text?: string };
-  splash?: string;
 }
 
 const targets: readonly Target[] = [
+  // An empty service host makes the app talk to the page's origin: the stand-in serving it.
+  { name: 'app', projectRoot: repoRoot, env: { ZERIVO_SERVICE_HOST: '' } },
+  { name: 'blank', projectRoot: blankRoot, env: {} },
+];
+
+type Start = 'signedOut' | 'signedIn' | 'blank';
+
+interface Measured {
+  start: Start;
+  build: Name;
+  probe: Omit<Probe, 'session'>;
+}
+
+const splash = '[data-testid="splash-screen"]';
+const signedInLearner = '+989121234567';
+const sessionKey = 'quiz_auth_session_v2';
+
+const starts: readonly Measured[] = [
   {
-    name: 'app',
-    projectRoot: repoRoot,
-    // An empty service host makes the app talk to the page's origin: the stand-in serving it.
-    env: { ZERIVO_SERVICE_HOST: '' },
-    usable: {
-      selectors: [
-        '[data-testid="intro_action_0"]',
-        '[data-testid="intro-button"]',
-        '[data-testid="authFormCard"]',
-      ],
+    start: 'signedOut',
+    build: 'app',
+    probe: {
+      usable: {
+        anyOf: [
+          '[data-testid="intro_action_0"]',
+          '[data-testid="intro-button"]',
+          '[data-testid="authFormCard"]',
+        ],
+      },
+      splash,
     },
-    splash: '[data-testid="splash-screen"]',
   },
-  { name: 'blank', projectRoot: blankRoot, env: {}, usable: { selectors: [], text: 'Blank' } },
+  {
+    start: 'signedIn',
+    build: 'app',
+    probe: {
+      usable: {
+        anyOf: ['[data-testid="home-greeting"]'],
+        allOf: ['[data-testid^="home-category-"]:not([data-testid="home-category-list"])'],
+      },
+      splash,
+    },
+  },
+  { start: 'blank', build: 'blank', probe: { usable: { anyOf: [], text: 'Blank' } } },
 ];
 
 function exportBuild(target: Target, platform: 'web' | 'android', outputDir: string): void {
@@ -144,6 +173,19 @@ interface Sizes {
   bytecode: Size;
   assets: Size;
   web: Size;
+  webFirst: Size;
+}
+
+/** The scripts the page itself names: what loads before anything is asked for. */
+async function firstBundleSize(webDir: string): Promise<Size> {
+  const page = await readFile(join(webDir, 'index.html'), 'utf8');
+  const size = { raw: 0, gzip: 0 };
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const bytes = await readFile(join(webDir, decodeURIComponent(src!.replace(/^\//, ''))));
+    size.raw += bytes.length;
+    size.gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return size;
 }
 
 async function sizes(androidDir: string, webDir: string): Promise<Sizes> {
@@ -151,6 +193,7 @@ async function sizes(androidDir: string, webDir: string): Promise<Sizes> {
     bytecode: await sizeOf(join(androidDir, '_expo', 'static', 'js', 'android')),
     assets: await sizeOf(join(androidDir, 'assets')),
     web: await sizeOf(join(webDir, '_expo', 'static', 'js', 'web')),
+    webFirst: await firstBundleSize(webDir),
   };
 }
 
@@ -197,40 +240,123 @@ async function serveStatic(root: string): Promise<{ url: string; close: () => Pr
 async function serveWithStandIn(
   root: string,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const service = createStandIn({ development: true, staticDir: root, announce: () => undefined });
+  // Access tokens outlive the run, so every signed-in start begins with the same valid session.
+  const service = createStandIn({
+    development: true,
+    staticDir: root,
+    announce: () => undefined,
+    accessTokenLifetimeSeconds: 86_400,
+  });
   await service.listen({ port: 0, host: '127.0.0.1' });
   const { port } = service.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}/`, close: () => service.close() };
 }
 
 type Browser = Awaited<ReturnType<typeof chromium.launch>>;
+type Page = Awaited<ReturnType<Browser['newPage']>>;
+
+async function preparedPage(
+  browser: Browser,
+  probe: Probe,
+  storage: Readonly<Record<string, string>> = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  // tsx keeps function names through a helper that the page lacks; the probe needs it there.
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await page.addInitScript((boxes) => {
+    for (const [key, value] of Object.entries(boxes)) localStorage.setItem(key, value);
+  }, storage);
+  await page.addInitScript(installProbe, probe);
+  return { page, close: () => context.close() };
+}
+
+interface SignedIn {
+  /** The text the app keeps under its session key. */
+  session: string;
+  /** The boxes the sign-in left in the browser's storage. */
+  storage: Record<string, string>;
+}
+
+/**
+ * What a device keeps after the seed learner signed in through the sign-in screen, once, at full
+ * speed: the session and the boxes.
+ */
+async function signIn(browser: Browser, url: string): Promise<SignedIn> {
+  const { page, close } = await preparedPage(
+    browser,
+    { usable: { anyOf: [] } },
+    { 'box:settings:introSeenVersion': '2' },
+  );
+  try {
+    await page.goto(url);
+    await page.getByTestId('mobileNumber').fill(`0${signedInLearner.slice(3)}`);
+    await page.getByTestId('requestOtp').click();
+    await page.getByTestId('otpFields').waitFor();
+    const reply = await page.request.get(
+      `${url}__dev/otp?mobileNumber=${encodeURIComponent(signedInLearner)}`,
+    );
+    await page.getByTestId('otpCode').fill(((await reply.json()) as { code: string }).code);
+    await page.getByTestId('verifyOtp').click();
+    await page.getByTestId('home-greeting').waitFor({ timeout: 60_000 });
+    // Whatever the home writes as it opens is written by then.
+    await page.waitForTimeout(2_000);
+    const kept = await page.evaluate(
+      ([handle, key]) => ({
+        session: (window as unknown as Record<string, { values: Map<string, string> }>)[
+          handle
+        ]!.values.get(key),
+        storage: Object.fromEntries(Object.entries(localStorage)),
+      }),
+      [secureStoreHandle, sessionKey] as const,
+    );
+    if (!kept.session) throw new Error('The sign-in left no session');
+    return { session: kept.session, storage: kept.storage };
+  } finally {
+    await close();
+  }
+}
+
+interface Load extends Sample {
+  /** Category-list requests sent before the painted frame. */
+  categoryRequests: number;
+}
 
 /** One cold load: milliseconds from navigation start. */
-async function coldLoad(browser: Browser, url: string, target: Target): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  measured: Measured,
+  signedIn: SignedIn | undefined,
+): Promise<Load> {
+  const probe: Probe = {
+    ...measured.probe,
+    session: signedIn && { key: sessionKey, text: signedIn.session },
+  };
+  const { page, close } = await preparedPage(browser, probe, signedIn?.storage);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // tsx keeps function names through a helper that the page lacks; the probe needs it there.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await page.addInitScript(installProbe, { usable: target.usable, splash: target.splash });
+    let categoryRequests = 0;
+    let painted = false;
+    page.on('request', (request) => {
+      if (!painted && request.url().endsWith('/get_categories')) categoryRequests += 1;
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => (window as unknown as { __startup: { usable?: number } }).__startup.usable,
+      () => (window as unknown as { __startup: { painted?: number } }).__startup.painted,
       undefined,
       { timeout: 120_000, polling: 100 },
     );
+    painted = true;
+    // Long-task entries arrive after their task: give the last of them a moment.
+    await page.waitForTimeout(300);
     const found = await page.evaluate(
       () => (window as unknown as { __startup: Required<Sample> }).__startup,
     );
-    return {
-      usable: found.usable,
-      splash: target.splash ? found.splash : undefined,
-      moduleEvaluation: found.moduleEvaluation,
-    };
+    return { ...found, splash: measured.probe.splash ? found.splash : undefined, categoryRequests };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -240,11 +366,11 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-function timing(label: string, values: readonly number[]): string {
+function timing(label: string, values: readonly number[], unit = 'ms'): string {
   const sorted = [...values].sort((a, b) => a - b);
   const quartile = (q: number) => sorted[Math.round(q * (sorted.length - 1))]!;
   return (
-    `  ${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ms` +
+    `  ${label.padEnd(34)} median ${median(values).toFixed(0).padStart(5)} ${unit.padEnd(2)}` +
     `   spread ${sorted[0]!.toFixed(0)}–${sorted.at(-1)!.toFixed(0)}` +
     `, middle half ${quartile(0.25).toFixed(0)}–${quartile(0.75).toFixed(0)}`
   );
@@ -286,60 +412,61 @@ async function main(): Promise<void> {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const samples = new Map<Name, Sample[]>(targets.map((target) => [target.name, []]));
+    const samples = new Map<Start, Load[]>(starts.map((start) => [start.start, []]));
     try {
+      const signedIn = await signIn(browser, urls.get('app')!);
+      const load = (start: Measured) =>
+        coldLoad(
+          browser,
+          urls.get(start.build)!,
+          start,
+          start.start === 'signedIn' ? signedIn : undefined,
+        );
       // One load of each first, not counted: it pays for the browser's own warm-up.
-      for (const target of targets) await coldLoad(browser, urls.get(target.name)!, target);
-      // Interleaved, so a slower stretch of the machine costs both alike.
+      for (const start of starts) await load(start);
+      // Interleaved, so a slower stretch of the machine costs each alike.
       for (let i = 0; i < loads; i++) {
-        for (const target of targets) {
-          samples.get(target.name)!.push(await coldLoad(browser, urls.get(target.name)!, target));
-        }
+        for (const start of starts) samples.get(start.start)!.push(await load(start));
       }
     } finally {
       await browser.close();
     }
 
-    const app = samples.get('app')!;
+    const signedOut = samples.get('signedOut')!;
+    const signedIn = samples.get('signedIn')!;
     const blank = samples.get('blank')!;
+    const values = (of: readonly Load[], pick: (load: Load) => number) => of.map(pick);
     console.log(`\nStart-up, ${loads} interleaved cold loads at ${cpuSlowdown}x CPU slowdown:`);
-    console.log(
-      timing(
-        'app: splash, first frame',
-        app.map((s) => s.splash!),
-      ),
-    );
-    console.log(
-      timing(
-        'app: first usable screen',
-        app.map((s) => s.usable),
-      ),
-    );
-    console.log(
-      timing(
-        'blank: first screen',
-        blank.map((s) => s.usable),
-      ),
-    );
-    console.log(
-      timing(
-        'app: module evaluation before it',
-        app.map((s) => s.moduleEvaluation),
-      ),
-    );
-    console.log(
-      timing(
-        'blank: module evaluation before it',
-        blank.map((s) => s.moduleEvaluation),
-      ),
-    );
-    const appUsable = median(app.map((s) => s.usable));
-    const blankFirst = median(blank.map((s) => s.usable));
-    console.log(
-      `  start-up overhead ratio (app − ${designedSplashMs} ms splash) / blank: ` +
-        `${((appUsable - designedSplashMs) / blankFirst).toFixed(2)}` +
-        `   (plain ratio app / blank ${(appUsable / blankFirst).toFixed(2)})`,
-    );
+    const lines: [string, readonly Load[], (load: Load) => number, string?][] = [
+      ['blank: first screen, painted', blank, (s) => s.painted],
+      ['signed out: splash, first frame', signedOut, (s) => s.splash!],
+      ['signed out: first usable, painted', signedOut, (s) => s.painted],
+      ['signed out: module evaluation', signedOut, (s) => s.moduleEvaluation],
+      ['signed out: long tasks', signedOut, (s) => s.longTasks, ''],
+      ['signed out: long tasks, ms', signedOut, (s) => s.longTaskMs],
+      ['signed in: splash, first frame', signedIn, (s) => s.splash!],
+      ['signed in: home painted', signedIn, (s) => s.painted],
+      ['signed in: module evaluation', signedIn, (s) => s.moduleEvaluation],
+      ['signed in: requests', signedIn, (s) => s.requests, ''],
+      ['signed in: get_categories requests', signedIn, (s) => s.categoryRequests, ''],
+      ['signed in: long tasks', signedIn, (s) => s.longTasks, ''],
+      ['signed in: long tasks, ms', signedIn, (s) => s.longTaskMs],
+    ];
+    for (const [label, of, pick, unit] of lines) console.log(timing(label, values(of, pick), unit));
+    const overhead = (label: string, of: readonly Load[], pick: (load: Load) => number) => {
+      const app = median(values(of, pick));
+      const reference = median(values(blank, pick));
+      console.log(
+        `  ${label} overhead ratio (app − ${designedSplashMs} ms splash) / blank: ` +
+          `${((app - designedSplashMs) / reference).toFixed(2)}` +
+          `   (plain ratio ${(app / reference).toFixed(2)}: ${app.toFixed(0)} vs ${reference.toFixed(0)} ms)`,
+      );
+    };
+    overhead('signed out, painted:', signedOut, (s) => s.painted);
+    overhead('signed in, painted: ', signedIn, (s) => s.painted);
+    console.log('  counted to the first frame that shows it, as earlier runs of this bench did:');
+    overhead('signed out, shown:  ', signedOut, (s) => s.shown);
+    overhead('signed in, shown:   ', signedIn, (s) => s.shown);
 
     const appSizes = measured.get('app')!;
     const blankSizes = measured.get('blank')!;
@@ -353,7 +480,8 @@ async function main(): Promise<void> {
         sum(blankSizes.bytecode, blankSizes.assets),
       ),
     );
-    console.log(sizeLine('web bundle (JS)', appSizes.web, blankSizes.web));
+    console.log(sizeLine('web JS, first bundle', appSizes.webFirst, blankSizes.webFirst));
+    console.log(sizeLine('web JS, all chunks', appSizes.web, blankSizes.web));
   } finally {
     for (const server of servers) await server.close();
     await rm(workDir, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useState } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -18,6 +18,7 @@ import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigC
 import { buildSettings } from '../platform/buildSettings';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
+import { CentredProgress } from '../ui/widgets/CentredProgress';
 import { SystemBarStyle } from '../ui/styles/SystemBarStyle';
 import { useAppTheme } from '../ui/styles/useAppTheme';
 import { DialogHost } from '../ui/widgets/DialogHost';
@@ -32,6 +33,7 @@ import { useTranslate } from '../localization/useTranslate';
 import { navigatorKey, type RootStackParams } from '../navigation/navigation';
 import { plainPageFor } from '../navigation/plainPages';
 import { webLinking } from '../navigation/webLinking';
+import { RouteBoundary } from './RouteBoundary';
 import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
 
@@ -44,14 +46,22 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
 };
 
+// The splash plays while the fonts load; every page after it waits for them.
+const FontsLoaded = createContext(true);
+
 function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
-  return Routes.onGenerateRouted({ name: route.params.name, arguments: route.params.args });
+  const { name, args } = route.params;
+  const fontsLoaded = useContext(FontsLoaded);
+  if (!fontsLoaded && name !== 'splash') return <CentredProgress />;
+  return (
+    <RouteBoundary name={name}>{Routes.onGenerateRouted({ name, arguments: args })}</RouteBoundary>
+  );
 }
 
 /** A page pushed by its component; built once, so it keeps drawing while it slides out. */
 function PlainPage({ route }: NativeStackScreenProps<RootStackParams, 'plainPage'>) {
   const [page] = useState<ReactElement>(() => plainPageFor(route.params.id) ?? <NotFoundScreen />);
-  return page;
+  return <RouteBoundary name={route.name}>{page}</RouteBoundary>;
 }
 
 /** Question requests carry the language that the configuration and the display language choose. */
@@ -135,15 +145,29 @@ function AppShell() {
   );
 }
 
-/** The root: the application-wide holders, the look and language of the moment, and the navigator. */
-export function MyApp({ startSession }: { startSession: AuthSession | undefined }) {
+/**
+ * The root: the application-wide holders, the look and language of the moment, and the navigator.
+ * A signed-in learner's home is fetched while the splash plays, so it draws at once after it.
+ */
+export function MyApp({
+  startSession,
+  fontsLoaded = true,
+}: {
+  startSession: AuthSession | undefined;
+  fontsLoaded?: boolean;
+}) {
   const [entries] = useState(() => appCubitEntries(startSession));
+  useEffect(() => {
+    if (startSession) Routes.prefetch('/');
+  }, [startSession]);
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <CubitProvider entries={entries}>
         <AppThemeProvider>
           <AppLocalizationProvider>
-            <AppShell />
+            <FontsLoaded.Provider value={fontsLoaded}>
+              <AppShell />
+            </FontsLoaded.Provider>
           </AppLocalizationProvider>
         </AppThemeProvider>
       </CubitProvider>

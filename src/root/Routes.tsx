@@ -1,208 +1,326 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
-import { SplashScreen } from '../ui/screens/SplashScreen';
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
+import { OtpScreen } from '../ui/screens/auth/OtpScreen';
+import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { SplashScreen } from '../ui/screens/SplashScreen';
+import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
+import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
+import { CentredProgress } from '../ui/widgets/CentredProgress';
+import { onFirstUse, type OnFirstUse } from '../ui/widgets/onFirstUse';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 
 /**
- * A route whose screen module is evaluated when the route is first opened, not at start-up:
- * `load` is an inline require of the screen's module that gives its page builder.
+ * A route's page builder: at hand for the pages of the first bundle, else loaded the first time
+ * the route opens (or is fetched ahead). On the web each loaded screen is a chunk of its own,
+ * fetched then; Android's single bundle evaluates the screen's modules then.
  */
-function lazyRoute(load: () => PageBuilder): PageBuilder {
-  let build: PageBuilder | undefined;
-  return (request) => (build ??= load())(request);
+type RouteEntry = OnFirstUse<PageBuilder>;
+
+function ready(build: PageBuilder): RouteEntry {
+  return { loaded: () => build, load: () => Promise.resolve(build) };
 }
 
+const lazyRoute = onFirstUse<PageBuilder>;
+
 /** The same for a screen that takes no arguments: `load` gives the screen itself. */
-function lazyScreen(load: () => ComponentType): PageBuilder {
-  return lazyRoute(() => {
-    const screen = load();
+function lazyScreen(load: () => Promise<ComponentType>): RouteEntry {
+  return lazyRoute(async () => {
+    const screen = await load();
     return function page() {
       return createElement(screen);
     };
   });
 }
 
-const unavailable = lazyScreen(
-  () => require('../ui/screens/UnavailableFeatureScreen').UnavailableFeatureScreen,
-);
-const notFound = lazyScreen(() => require('../ui/screens/NotFoundScreen').NotFoundScreen);
+const unavailable = ready(() => <UnavailableFeatureScreen />);
 
 /**
  * Route name → page. Names match exactly and case-sensitively; a name that is not here opens the
- * not-found page. Entries are added as their screens are built. Only the splash, the first page,
- * is imported; every other screen is required when its route is first opened.
+ * not-found page. The splash, the intro and the sign-in pages come with the first bundle; every
+ * other screen loads when its route first opens.
  */
-const table = new Map<string, PageBuilder>([
-  ['splash', () => <SplashScreen />],
-  [
-    'introSlider',
-    lazyScreen(
-      () => require('../ui/screens/zerivo_intro_screen/IntroSliderScreen').IntroSliderScreen,
-    ),
-  ],
-  ['login', lazyRoute(() => require('../ui/screens/auth/OtpScreen').OtpScreen.route)],
-  ['/otpScreen', lazyRoute(() => require('../ui/screens/auth/OtpScreen').OtpScreen.route)],
+const table = new Map<string, RouteEntry>([
+  ['splash', ready(() => <SplashScreen />)],
+  ['introSlider', ready(() => <IntroSliderScreen />)],
+  ['login', ready(OtpScreen.route)],
+  ['/otpScreen', ready(OtpScreen.route)],
   [
     '/appSettings',
-    lazyRoute(() => require('../ui/screens/appSettings/AppSettingsScreen').appSettingsRoute),
+    lazyRoute(
+      async () => (await import('../ui/screens/appSettings/AppSettingsScreen')).appSettingsRoute,
+    ),
   ],
-  ['/aboutApp', lazyScreen(() => require('../ui/screens/aboutApp/AboutAppScreen').AboutAppScreen)],
+  [
+    '/aboutApp',
+    lazyScreen(async () => (await import('../ui/screens/aboutApp/AboutAppScreen')).AboutAppScreen),
+  ],
   [
     '/flashcards',
-    lazyRoute(() => require('../ui/screens/flashcards/FlashcardsScreen').FlashcardsScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/flashcards/FlashcardsScreen')).FlashcardsScreen.route,
+    ),
   ],
   [
     '/contactUs',
-    lazyScreen(() => require('../ui/screens/support/ContactUsScreen').ContactUsScreen),
+    lazyScreen(async () => (await import('../ui/screens/support/ContactUsScreen')).ContactUsScreen),
   ],
   [
     '/supportChat',
-    lazyScreen(() => require('../ui/screens/support/SupportChatScreen').SupportChatScreen),
+    lazyScreen(
+      async () => (await import('../ui/screens/support/SupportChatScreen')).SupportChatScreen,
+    ),
   ],
-  ['/wallet', lazyRoute(() => require('../ui/screens/wallet/WalletScreen').WalletScreen.route)],
-  ['/quiz', lazyRoute(() => require('../ui/screens/quiz/QuizScreen').QuizScreen.route)],
+  [
+    '/wallet',
+    lazyRoute(async () => (await import('../ui/screens/wallet/WalletScreen')).WalletScreen.route),
+  ],
+  [
+    '/quiz',
+    lazyRoute(async () => (await import('../ui/screens/quiz/QuizScreen')).QuizScreen.route),
+  ],
   [
     '/funAndLearnTitle',
     lazyRoute(
-      () => require('../ui/screens/quiz/FunAndLearnTitleScreen').FunAndLearnTitleScreen.route,
+      async () =>
+        (await import('../ui/screens/quiz/FunAndLearnTitleScreen')).FunAndLearnTitleScreen.route,
     ),
   ],
   [
     'funAndLearn',
-    lazyRoute(() => require('../ui/screens/quiz/FunAndLearnScreen').FunAndLearnScreen.route),
+    lazyRoute(
+      async () => (await import('../ui/screens/quiz/FunAndLearnScreen')).FunAndLearnScreen.route,
+    ),
   ],
-  ['/exams', lazyRoute(() => require('../ui/screens/exam/ExamsScreen').ExamsScreen.route)],
-  ['/exam', lazyRoute(() => require('../ui/screens/exam/ExamScreen').ExamScreen.route)],
+  [
+    '/exams',
+    lazyRoute(async () => (await import('../ui/screens/exam/ExamsScreen')).ExamsScreen.route),
+  ],
+  [
+    '/exam',
+    lazyRoute(async () => (await import('../ui/screens/exam/ExamScreen')).ExamScreen.route),
+  ],
   [
     '/result',
-    lazyRoute(() => require('../ui/screens/quiz/result/ResultScreen').ResultScreen.route),
+    lazyRoute(
+      async () => (await import('../ui/screens/quiz/result/ResultScreen')).ResultScreen.route,
+    ),
   ],
   [
     '/reviewAnswers',
     lazyRoute(
-      () => require('../ui/screens/quiz/review/ReviewAnswersScreen').ReviewAnswersScreen.route,
+      async () =>
+        (await import('../ui/screens/quiz/review/ReviewAnswersScreen')).ReviewAnswersScreen.route,
     ),
   ],
-  ['/profile', lazyRoute(() => require('../ui/screens/profile/ProfileScreen').ProfileScreen.route)],
+  [
+    '/profile',
+    lazyRoute(
+      async () => (await import('../ui/screens/profile/ProfileScreen')).ProfileScreen.route,
+    ),
+  ],
   [
     'selectProfile',
     lazyRoute(
-      () =>
-        require('../ui/screens/profile/SelectProfilePictureScreen').SelectProfilePictureScreen
-          .route,
+      async () =>
+        (await import('../ui/screens/profile/SelectProfilePictureScreen'))
+          .SelectProfilePictureScreen.route,
     ),
   ],
   [
     '/phoneChange',
-    lazyRoute(() => require('../ui/screens/phoneChange/PhoneChangeScreen').PhoneChangeScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/phoneChange/PhoneChangeScreen')).PhoneChangeScreen.route,
+    ),
   ],
   [
     '/coinHistory',
-    lazyRoute(() => require('../ui/screens/coinHistory/CoinHistoryScreen').CoinHistoryScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/coinHistory/CoinHistoryScreen')).CoinHistoryScreen.route,
+    ),
   ],
   [
     '/coinStore',
-    lazyScreen(() => require('../ui/screens/coinHistory/CoinStoreScreen').CoinStoreScreen),
+    lazyScreen(
+      async () => (await import('../ui/screens/coinHistory/CoinStoreScreen')).CoinStoreScreen,
+    ),
   ],
   [
     '/guessTheWord',
     lazyRoute(
-      () => require('../ui/screens/quiz/GuessTheWordQuizScreen').GuessTheWordQuizScreen.route,
+      async () =>
+        (await import('../ui/screens/quiz/GuessTheWordQuizScreen')).GuessTheWordQuizScreen.route,
     ),
   ],
   [
     '/selfChallenge',
-    lazyRoute(() => require('../ui/screens/quiz/SelfChallengeScreen').SelfChallengeScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/quiz/SelfChallengeScreen')).SelfChallengeScreen.route,
+    ),
   ],
   [
     '/selfChallengeQuestions',
     lazyRoute(
-      () =>
-        require('../ui/screens/quiz/SelfChallengeQuestionsScreen').SelfChallengeQuestionsScreen
-          .route,
+      async () =>
+        (await import('../ui/screens/quiz/SelfChallengeQuestionsScreen'))
+          .SelfChallengeQuestionsScreen.route,
     ),
   ],
-  ['/category', lazyRoute(() => require('../ui/screens/quiz/CategoryScreen').CategoryScreen.route)],
+  [
+    '/category',
+    lazyRoute(async () => (await import('../ui/screens/quiz/CategoryScreen')).CategoryScreen.route),
+  ],
   [
     '/subCategory',
-    lazyRoute(() => require('../ui/screens/quiz/SubCategoryScreen').SubCategoryScreen.route),
+    lazyRoute(
+      async () => (await import('../ui/screens/quiz/SubCategoryScreen')).SubCategoryScreen.route,
+    ),
   ],
   [
     '/subcategoryAndLevel',
     lazyRoute(
-      () => require('../ui/screens/quiz/SubCategoryAndLevelScreen').SubCategoryAndLevelScreen.route,
+      async () =>
+        (await import('../ui/screens/quiz/SubCategoryAndLevelScreen')).SubCategoryAndLevelScreen
+          .route,
     ),
   ],
-  ['/levels', lazyRoute(() => require('../ui/screens/quiz/LevelsScreen').LevelsScreen.route)],
+  [
+    '/levels',
+    lazyRoute(async () => (await import('../ui/screens/quiz/LevelsScreen')).LevelsScreen.route),
+  ],
   [
     '/practiceTracks',
     lazyRoute(
-      () => require('../ui/screens/practiceTracks/PracticeTracksScreen').PracticeTracksScreen.route,
+      async () =>
+        (await import('../ui/screens/practiceTracks/PracticeTracksScreen')).PracticeTracksScreen
+          .route,
     ),
   ],
   [
     '/personalizedPractice',
     lazyRoute(
-      () =>
-        require('../ui/screens/personalizedPractice/PersonalizedPracticeScreen')
+      async () =>
+        (await import('../ui/screens/personalizedPractice/PersonalizedPracticeScreen'))
           .PersonalizedPracticeScreen.route,
     ),
   ],
   [
     '/bookmark',
-    lazyRoute(() => require('../ui/screens/bookmark/BookmarkScreen').BookmarkScreen.route),
+    lazyRoute(
+      async () => (await import('../ui/screens/bookmark/BookmarkScreen')).BookmarkScreen.route,
+    ),
   ],
   [
     '/bookmarkQuiz',
-    lazyRoute(() => require('../ui/screens/bookmark/BookmarkQuizScreen').BookmarkQuizScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/bookmark/BookmarkQuizScreen')).BookmarkQuizScreen.route,
+    ),
   ],
   ['/referAndEarn', unavailable],
   ['/badges', unavailable],
-  ['/contest', lazyRoute(() => require('../ui/screens/contest/ContestScreen').ContestScreen.route)],
+  [
+    '/contest',
+    lazyRoute(
+      async () => (await import('../ui/screens/contest/ContestScreen')).ContestScreen.route,
+    ),
+  ],
   [
     '/contestLeaderboard',
     lazyRoute(
-      () =>
-        require('../ui/screens/leaderBoard/ContestLeaderBoardScreen').ContestLeaderBoardScreen
-          .route,
+      async () =>
+        (await import('../ui/screens/leaderBoard/ContestLeaderBoardScreen'))
+          .ContestLeaderBoardScreen.route,
     ),
   ],
   [
     '/statistics',
-    lazyRoute(() => require('../ui/screens/statistics/StatisticsScreen').StatisticsScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/statistics/StatisticsScreen')).StatisticsScreen.route,
+    ),
   ],
   [
     '/contestPerformanceReport',
     lazyRoute(
-      () =>
-        require('../ui/screens/contest/report/ContestPerformanceReportScreen')
+      async () =>
+        (await import('../ui/screens/contest/report/ContestPerformanceReportScreen'))
           .ContestPerformanceReportScreen.route,
     ),
   ],
   [
     '/studyPlan',
-    lazyRoute(() => require('../ui/screens/studyPlan/StudyPlanScreen').StudyPlanScreen.route),
+    lazyRoute(
+      async () => (await import('../ui/screens/studyPlan/StudyPlanScreen')).StudyPlanScreen.route,
+    ),
   ],
   [
     '/leaderBoard',
-    lazyRoute(() => require('../ui/screens/leaderBoard/LeaderBoardScreen').LeaderBoardScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/leaderBoard/LeaderBoardScreen')).LeaderBoardScreen.route,
+    ),
   ],
-  ['/', lazyRoute(() => require('../ui/screens/home/HomeScreen').HomeScreen.route)],
-  ['/menuScreen', lazyRoute(() => require('../ui/screens/menu/MenuScreen').MenuScreen.route)],
+  ['/', lazyRoute(async () => (await import('../ui/screens/home/HomeScreen')).HomeScreen.route)],
+  [
+    '/menuScreen',
+    lazyRoute(async () => (await import('../ui/screens/menu/MenuScreen')).MenuScreen.route),
+  ],
   [
     '/examScorecard',
-    lazyRoute(() => require('../ui/screens/exam/ExamScorecardScreen').ExamScorecardScreen.route),
+    lazyRoute(
+      async () =>
+        (await import('../ui/screens/exam/ExamScorecardScreen')).ExamScorecardScreen.route,
+    ),
   ],
   [
     '/profile/scorecard',
     lazyRoute(
-      () =>
-        require('../ui/screens/scorecard/page/ProfileScorecardScreen').ProfileScorecardScreen.route,
+      async () =>
+        (await import('../ui/screens/scorecard/page/ProfileScorecardScreen')).ProfileScorecardScreen
+          .route,
     ),
   ],
 ]);
+
+/**
+ * The page of a route with its arguments. Arguments of the wrong shape make the builder throw
+ * before anything is drawn: that route cannot open with them, so the not-found page opens instead.
+ */
+function pageFor(name: string, build: PageBuilder, request: RouteRequest): ReactElement {
+  try {
+    return build(request);
+  } catch (error) {
+    console.warn(`"${name}" cannot open with these arguments`, error);
+    return <NotFoundScreen />;
+  }
+}
+
+/** A route's page, with the busy indicator until its screen has loaded. */
+function RoutePage({ entry, request }: { entry: RouteEntry; request: RouteRequest }) {
+  const [build, setBuild] = useState(() => entry.loaded());
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (build) return;
+    let live = true;
+    entry.load().then(
+      (loaded) => live && setBuild(() => loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, build]);
+  // Thrown while drawing, so the page's boundary shows the error panel and its retry loads again.
+  if (failure) throw failure.error;
+  if (!build) return <CentredProgress />;
+  return pageFor(request.name ?? '', build, request);
+}
 
 /** Routes that keep the platform's own transition instead of the sliding one. */
 const platformTransition = new Set([
@@ -218,8 +336,18 @@ export const Routes = {
   onGenerateRouted(settings: RouteRequest): ReactElement {
     const name = settings.name ?? '';
     console.info(`Current Route is ${name}`);
-    const build = table.get(name);
-    return (build ?? notFound)(settings);
+    const entry = table.get(name);
+    if (!entry) return <NotFoundScreen />;
+    const build = entry.loaded();
+    return build ? pageFor(name, build, settings) : <RoutePage entry={entry} request={settings} />;
+  },
+
+  /** Loads a route's screen ahead of its opening, so it draws at once then. */
+  prefetch(name: string): void {
+    table
+      .get(name)
+      ?.load()
+      .catch((error: unknown) => console.debug(`"${name}" could not be fetched ahead`, error));
   },
 
   usesSlidingTransition(name: string): boolean {

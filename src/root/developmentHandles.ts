@@ -1,7 +1,4 @@
 import { Navigation } from '../navigation/navigation';
-import type * as LessonPage from '../ui/screens/exam/EducationalLessonScreen';
-import type * as ReviewPage from '../ui/screens/exam/ExamAnswerReviewScreen';
-import type * as CataloguePage from '../ui/screens/lessons/EducationalLessonsScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 
 /**
@@ -20,21 +17,19 @@ export interface DevelopmentHandles {
 export function installDevelopmentHandles(page: object) {
   (page as { __zerivoDevelopment?: DevelopmentHandles }).__zerivoDevelopment = {
     pushPlainPage: () => Navigation.pushPage(UnavailableFeatureScreen, {}),
-    // Required when called, so the start-up does not load these pages.
-    openLessonCatalogue: (initialCategoryId) => {
-      const { EducationalLessonsScreen } =
-        require('../ui/screens/lessons/EducationalLessonsScreen') as typeof CataloguePage;
-      Navigation.pushPage(EducationalLessonsScreen, { initialCategoryId });
-    },
-    openLesson: (lessonId) => {
-      const { EducationalLessonScreen } =
-        require('../ui/screens/exam/EducationalLessonScreen') as typeof LessonPage;
-      Navigation.pushPage(EducationalLessonScreen, { lessonId });
-    },
-    openExamAnswerReview: (examModuleId) => {
-      const { ExamAnswerReviewScreen } =
-        require('../ui/screens/exam/ExamAnswerReviewScreen') as typeof ReviewPage;
-      Navigation.pushPage(ExamAnswerReviewScreen, { examModuleId });
-    },
+    // Loaded when called, so the start-up does not load these pages.
+    openLessonCatalogue: (initialCategoryId) =>
+      void import('../ui/screens/lessons/EducationalLessonsScreen').then(
+        ({ EducationalLessonsScreen }) =>
+          Navigation.pushPage(EducationalLessonsScreen, { initialCategoryId }),
+      ),
+    openLesson: (lessonId) =>
+      void import('../ui/screens/exam/EducationalLessonScreen').then(
+        ({ EducationalLessonScreen }) => Navigation.pushPage(EducationalLessonScreen, { lessonId }),
+      ),
+    openExamAnswerReview: (examModuleId) =>
+      void import('../ui/screens/exam/ExamAnswerReviewScreen').then(({ ExamAnswerReviewScreen }) =>
+        Navigation.pushPage(ExamAnswerReviewScreen, { examModuleId }),
+      ),
   };
 }

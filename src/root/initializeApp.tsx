@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
 import { SystemConfigRepository } from '../features/systemConfig/SystemConfigRepository';
@@ -36,40 +36,59 @@ function storedLanguageCode(): string {
   }
 }
 
+type FontState = 'loading' | 'loaded' | 'failed';
+
 /**
  * Locks the orientation, loads the fonts and prepares the stores, all three at once, and returns
- * the root holding the stored session. Should any of them fail, the app shows a start-up error
+ * the root holding the stored session as soon as the orientation and the stores are ready: the
+ * splash draws and plays while the fonts are still on their way (its first frames show no text),
+ * and every page after it waits for them. Should any step fail, the app shows a start-up error
  * that names what failed, with a retry, instead of never showing its first screen.
  */
 export async function initializeApp(steps: StartupSteps = deviceSteps): Promise<ComponentType> {
   screenSetup().styleSystemBars();
-  const [orientation, fonts, stores] = await Promise.allSettled([
+  const fonts = started(steps.loadFonts);
+  const fontsNow: { state: FontState } = { state: 'loading' };
+  const fontsSettled = fonts.then(
+    () => (fontsNow.state = 'loaded'),
+    (reason: unknown) => {
+      fontsNow.state = 'failed';
+      console.error('Start-up failed', reason);
+    },
+  );
+  const [orientation, stores] = await Promise.allSettled([
     started(steps.lockOrientation),
-    started(steps.loadFonts),
     started(steps.prepareStores),
   ]);
-  if (
-    orientation.status === 'fulfilled' &&
-    fonts.status === 'fulfilled' &&
-    stores.status === 'fulfilled'
-  ) {
-    const startSession = stores.value;
-    return function Root() {
-      return <MyApp startSession={startSession} />;
+  const languageCode = () => storedLanguageCode();
+  const failed = (cause: StartupFailureCause) =>
+    function StartupFailed() {
+      return (
+        <StartupErrorScreen
+          cause={cause}
+          languageCode={languageCode()}
+          retry={() => initializeApp(steps)}
+        />
+      );
     };
-  }
-  for (const outcome of [orientation, fonts, stores]) {
+  for (const outcome of [orientation, stores]) {
     if (outcome.status === 'rejected') console.error('Start-up failed', outcome.reason);
   }
-  const cause: StartupFailureCause = stores.status === 'rejected' ? 'storage' : 'device';
-  const languageCode = storedLanguageCode();
-  return function StartupFailed() {
-    return (
-      <StartupErrorScreen
-        cause={cause}
-        languageCode={languageCode}
-        retry={() => initializeApp(steps)}
-      />
-    );
+  if (stores.status === 'rejected') return failed('storage');
+  if (orientation.status === 'rejected' || fontsNow.state === 'failed') return failed('device');
+
+  const startSession = stores.value;
+  const FontsFailed = failed('device');
+  return function Root() {
+    const [fonts, setFonts] = useState<FontState>(fontsNow.state);
+    useEffect(() => {
+      let live = true;
+      void fontsSettled.then(() => live && setFonts(fontsNow.state));
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (fonts === 'failed') return <FontsFailed />;
+    return <MyApp startSession={startSession} fontsLoaded={fonts === 'loaded'} />;
   };
 }

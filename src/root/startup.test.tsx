@@ -210,6 +210,33 @@ describe('initializeApp', () => {
     },
   );
 
+  test.each([
+    ['come in, the pages after it draw', 'resolve', 'unavailable-screen'],
+    ['fail, the start-up error replaces it', 'reject', 'startup-error'],
+  ] as const)(
+    'the splash draws before the fonts are in; when they %s',
+    async (_case, outcome, shownAfter) => {
+      let settleFonts: { resolve: () => void; reject: (error: Error) => void } | undefined;
+      const fonts = new Promise<void>((resolve, reject) => (settleFonts = { resolve, reject }));
+      const Root = await initializeApp({
+        lockOrientation: timedStep(20, undefined),
+        loadFonts: () => fonts,
+        prepareStores: () => prepareStores(),
+      });
+      render(<Root />);
+      expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+
+      await act(async () => Navigation.push('/badges'));
+      expect(screen.queryByTestId('unavailable-screen')).toBeNull();
+      expect(screen.getAllByTestId('circular-progress').length).toBeGreaterThan(0);
+
+      await act(async () =>
+        outcome === 'resolve' ? settleFonts!.resolve() : settleFonts!.reject(new Error('no font')),
+      );
+      expect(await screen.findByTestId(shownAfter)).toBeTruthy();
+    },
+  );
+
   test('the error screen speaks the language the learner chose', async () => {
     await previousRun({ auth: 2, profile: 2 });
     await boxStore().open('settings');

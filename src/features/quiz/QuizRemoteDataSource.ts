@@ -113,6 +113,9 @@ export interface QuizAnswer {
   activeMilliseconds: number;
 }
 
+// Category-list requests on their way, by language and type, shared by every caller.
+const categoryRequests = new Map<string, Promise<JsonObject[]>>();
+
 /** One method per quiz endpoint of the legacy API; holds no state. */
 export class QuizRemoteDataSource {
   // ---- reading ----
@@ -368,7 +371,22 @@ export class QuizRemoteDataSource {
 
   // ---- catalogue, progress and practice ----
 
+  /**
+   * One request per language and type at a time: a caller that asks while the same request is on
+   * its way (the home's two lesson lists as it opens) shares its reply or its failure.
+   */
   getCategory(languageId: string, type: string): Promise<JsonObject[]> {
+    const key = JSON.stringify([languageId, type]);
+    const pending = categoryRequests.get(key);
+    if (pending) return pending;
+    const request = this.requestCategory(languageId, type).finally(() =>
+      categoryRequests.delete(key),
+    );
+    categoryRequests.set(key, request);
+    return request;
+  }
+
+  private requestCategory(languageId: string, type: string): Promise<JsonObject[]> {
     return standardMapping(async () => {
       QuizRemoteDataSource.requireIntegerFormValue(type, false);
       QuizRemoteDataSource.requireIntegerFormValue(languageId, true);

@@ -41,6 +41,8 @@ export interface ErrorContainerProps {
   topMargin?: number;
   /** Set when the panel sits in a scrolling list: the top gap is then 24 and it does not scroll itself. */
   insideScrollView?: boolean;
+  /** Adds the way back to the start of the app below the action button. */
+  showHomeButton?: boolean;
 }
 
 /** The panel for a failed or empty load: not found, retry, or empty, in that order of choice. */
@@ -52,6 +54,7 @@ export function ErrorContainer({
   showRetryButton = false,
   topMargin = 0,
   insideScrollView = false,
+  showHomeButton = false,
 }: ErrorContainerProps) {
   const colors = useAppColors();
   const tr = useTranslate();
@@ -124,6 +127,11 @@ export function ErrorContainer({
         </AppText>
       ) : null}
       {button ? <View style={styles.button}>{button}</View> : null}
+      {showHomeButton && state !== 'notFound' ? (
+        <View style={styles.button}>
+          <HomeButton testID="error-container-home" />
+        </View>
+      ) : null}
       {failure?.requiresSignIn ? <SignInAgainLink /> : null}
     </View>
   );

@@ -18,13 +18,11 @@ import { HowToPlayGuide } from '../../widgets/HowToPlayGuide';
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
 import { NotFoundScreen } from '../NotFoundScreen';
 
-// The web view's native module is looked up when its file loads, so the file loads with the first
-// page shown rather than with the route table: every screen test renders the table, and none has
-// that module. A plain require, as the test transform leaves dynamic imports to a Node flag.
+// The view, with the page fonts and the HTML parser, loads with the first page shown (on the web
+// as a chunk of its own). Its web view's native module is looked up only then, too: every screen
+// test renders the route table, and none has that module.
 const HtmlPageView = lazy(async () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: (require('../../widgets/HtmlPageView') as typeof import('../../widgets/HtmlPageView'))
-    .HtmlPageView,
+  default: (await import('../../widgets/HtmlPageView')).HtmlPageView,
 }));
 
 /** The title key that shows the how-to-play guide instead of a page of the service. */

@@ -82,9 +82,15 @@ const friday = {
   campaign_id: 'friday-free-exam-20261023',
 };
 
-function open(routes: Record<string, FakeRoute>, stack: [string, unknown?][] = [['/']]) {
-  return openInApp({ get_categories: categories, ...routes }, stack);
+/** The home after its first frame has been painted, so the sections below the fold are drawn. */
+async function open(routes: Record<string, FakeRoute>, stack: [string, unknown?][] = [['/']]) {
+  const app = await openInApp({ get_categories: categories, ...routes }, stack);
+  await advance(frameMs);
+  return app;
 }
+
+// One frame at sixty a second, as the fake timers run frame callbacks.
+const frameMs = 16;
 
 const claims = (requests: HttpRequest[]) =>
   requests.filter((r) => r.url.endsWith('/home-announcements/claim'));
@@ -199,6 +205,39 @@ describe('the home page', () => {
       categoryId: '3',
       hasLegacyStages: false,
     });
+  });
+
+  test('draws the greeting, the score card and the lessons first, and the sections below the fold a frame later', async () => {
+    await openInApp(
+      {
+        get_categories: categories,
+        get_system_configurations: config(allOn),
+        get_user_by_id: legacyData(learner()),
+      },
+      [['/']],
+    );
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+    expect(screen.getByTestId('home-score-card')).toBeTruthy();
+    expect(screen.getByTestId('home-category-3')).toBeTruthy();
+    expect(screen.queryByTestId('homeProgressCard')).toBeNull();
+
+    await advance(frameMs);
+    expect(screen.getByTestId('homeProgressCard')).toBeTruthy();
+    expect(screen.getByTestId('home-quiz-zones')).toBeTruthy();
+  });
+
+  test('the home that a signed-in start opens asks for its lessons once', async () => {
+    // No page is opened over the one the splash chose.
+    const { sent } = await open(
+      {
+        get_system_configurations: config(allOn),
+        get_user_by_id: legacyData(learner()),
+      },
+      [],
+    );
+    expect(currentRouteName()).toBe('/');
+    expect(screen.getByTestId('home-category-3')).toBeTruthy();
+    expect(sent('get_categories')).toHaveLength(1);
   });
 
   test('a configuration loaded after the screen was created adds no zone and no exam section', async () => {

@@ -46,6 +46,7 @@ import { homeRouteEntries } from './homeRouteEntries';
 import { openLessonCatalogue } from './openLessonCatalogue';
 import { useHomeAnnouncement } from './useHomeAnnouncement';
 import { showAppUnderMaintenanceDialog } from './widgets/AppUnderMaintenanceDialog';
+import { AfterFirstPaint } from './widgets/AfterFirstPaint';
 import { HomeCategoryList } from './widgets/HomeCategoryList';
 import { HomeNavigationDock } from './widgets/HomeNavigationDock';
 import { HomeProgressCard } from './widgets/HomeProgressCard';
@@ -262,84 +263,86 @@ export function HomeScreen() {
               testID="home-quiz-zone-header"
             />
             <HomeCategoryList expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-            {zones.examSectionHidden ? null : (
-              <>
-                <SectionHeader
-                  title={tr('contest', 'contest')}
-                  link={tr('viewAll', 'viewAll')}
-                  underline
-                  onLink={() => {
-                    collapse();
-                    if (config.getIsExamAvailable() === '1') openNationwideExams();
-                    else notAvailable();
-                  }}
-                  testID="home-exam-header"
-                />
-                <NationwideExamPreview onPress={openNationwideExams} />
-              </>
-            )}
-            <HomeProgressCard
-              title={tr('studyPlanHomeTitle', 'برنامهٔ تست من')}
-              description={tr(
-                'studyPlanHomeDescription',
-                'تکلیف‌های روزانه و نتیجهٔ واقعی هر مرحله را ببینید',
+            <AfterFirstPaint>
+              {zones.examSectionHidden ? null : (
+                <>
+                  <SectionHeader
+                    title={tr('contest', 'contest')}
+                    link={tr('viewAll', 'viewAll')}
+                    underline
+                    onLink={() => {
+                      collapse();
+                      if (config.getIsExamAvailable() === '1') openNationwideExams();
+                      else notAvailable();
+                    }}
+                    testID="home-exam-header"
+                  />
+                  <NationwideExamPreview onPress={openNationwideExams} />
+                </>
               )}
-              icon={RouteIcon}
-              action={() => Navigation.push('/studyPlan')}
-              testID="studyPlanHomeCard"
-            />
-            <HomeProgressCard
-              title={tr('statisticsLabel', 'My Performance')}
-              description={tr(
-                'statisticsHomeDescription',
-                'View your answers and learning progress',
-              )}
-              icon={InsightsIcon}
-              action={() => Navigation.push('/statistics')}
-              testID="homeProgressCard"
-            />
-            <HomeScorecardAnalysisCard />
-            <HomeProgressCard
-              title={tr('personalizedTitle', 'شخصی‌سازی‌شده برای شما')}
-              description={tr(
-                'personalizedHomeDescription',
-                'سؤال‌های متناسب با نیاز شما، به تفکیک مبحث',
-              )}
-              icon={SparklesIcon}
-              action={() => Navigation.push('/personalizedPractice')}
-              testID="personalizedPracticeCard"
-            />
-            <HomeProgressCard
-              title={tr('lessonsTitle', 'درسنامه')}
-              description={tr('lessonsHomeDescription', 'درس‌های آموزشی به تفکیک مبحث و مهارت')}
-              icon={OpenBookIcon}
-              action={openLessonCatalogue}
-              testID="educationalLessonsCard"
-            />
-            <HomeProgressCard
-              title={tr('flashcardTitle', 'جزوه')}
-              description={tr(
-                'flashcardHomeDescription',
-                'مرور یادداشت‌ها و تمرین پاسخگویی در نوبت مناسب',
-              )}
-              icon={CardStackIcon}
-              action={() => Navigation.push('/flashcards')}
-              testID="flashcardsHomeCard"
-            />
-            {config.isHomeSelfExamEnabled() ? (
-              <ZoneSection
-                title={tr('selfExamZone', 'selfExamZone')}
-                zones={zones.selfExamZones}
-                onPressed={onPressedSelfexam}
-                testID="home-self-exam-zones"
+              <HomeProgressCard
+                title={tr('studyPlanHomeTitle', 'برنامهٔ تست من')}
+                description={tr(
+                  'studyPlanHomeDescription',
+                  'تکلیف‌های روزانه و نتیجهٔ واقعی هر مرحله را ببینید',
+                )}
+                icon={RouteIcon}
+                action={() => Navigation.push('/studyPlan')}
+                testID="studyPlanHomeCard"
               />
-            ) : null}
-            <ZoneSection
-              title={tr('playDifferentZone', 'playDifferentZone')}
-              zones={zones.quizZones}
-              onPressed={onPressedZone}
-              testID="home-quiz-zones"
-            />
+              <HomeProgressCard
+                title={tr('statisticsLabel', 'My Performance')}
+                description={tr(
+                  'statisticsHomeDescription',
+                  'View your answers and learning progress',
+                )}
+                icon={InsightsIcon}
+                action={() => Navigation.push('/statistics')}
+                testID="homeProgressCard"
+              />
+              <HomeScorecardAnalysisCard />
+              <HomeProgressCard
+                title={tr('personalizedTitle', 'شخصی‌سازی‌شده برای شما')}
+                description={tr(
+                  'personalizedHomeDescription',
+                  'سؤال‌های متناسب با نیاز شما، به تفکیک مبحث',
+                )}
+                icon={SparklesIcon}
+                action={() => Navigation.push('/personalizedPractice')}
+                testID="personalizedPracticeCard"
+              />
+              <HomeProgressCard
+                title={tr('lessonsTitle', 'درسنامه')}
+                description={tr('lessonsHomeDescription', 'درس‌های آموزشی به تفکیک مبحث و مهارت')}
+                icon={OpenBookIcon}
+                action={openLessonCatalogue}
+                testID="educationalLessonsCard"
+              />
+              <HomeProgressCard
+                title={tr('flashcardTitle', 'جزوه')}
+                description={tr(
+                  'flashcardHomeDescription',
+                  'مرور یادداشت‌ها و تمرین پاسخگویی در نوبت مناسب',
+                )}
+                icon={CardStackIcon}
+                action={() => Navigation.push('/flashcards')}
+                testID="flashcardsHomeCard"
+              />
+              {config.isHomeSelfExamEnabled() ? (
+                <ZoneSection
+                  title={tr('selfExamZone', 'selfExamZone')}
+                  zones={zones.selfExamZones}
+                  onPressed={onPressedSelfexam}
+                  testID="home-self-exam-zones"
+                />
+              ) : null}
+              <ZoneSection
+                title={tr('playDifferentZone', 'playDifferentZone')}
+                zones={zones.quizZones}
+                onPressed={onPressedZone}
+                testID="home-quiz-zones"
+              />
+            </AfterFirstPaint>
           </ScrollView>
         );
       break;

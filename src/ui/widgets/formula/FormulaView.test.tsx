@@ -57,6 +57,14 @@ describe('the formula document', () => {
 });
 
 describe('the formula view', () => {
+  // The first test of the file: no formula has been drawn before it, so the renderer is not loaded.
+  test('the first formula shows the busy indicator in its place until the renderer has loaded', async () => {
+    render(<FormulaView formula="x^2" fontSize={20} color="#000000FF" background="#FFFFFFFF" />);
+    expect(screen.getByTestId('formula-loading')).toHaveStyle({ height: 36 });
+    expect(await screen.findByTestId('formula-view')).toHaveStyle({ height: 36 });
+    expect(screen.queryByTestId('formula-loading')).toBeNull();
+  });
+
   test('loads only its own document, in a view that cannot open windows or read files', () => {
     render(<FormulaView formula="x^2" fontSize={21} color="#000000FF" background="#FFFFFFFF" />);
     const view = screen.getByTestId('formula-view');

@@ -1,5 +1,6 @@
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { FormulaLoading } from './FormulaLoading';
 import { type FormulaViewProps, useFormulaDocument } from './useFormulaDocument';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -17,6 +18,7 @@ export function formulaLoadsOnly(request: LoadRequest): boolean {
  */
 export function FormulaView(props: FormulaViewProps) {
   const { html, height, onMessage, onFailed } = useFormulaDocument(props);
+  if (html === undefined) return <FormulaLoading height={height} background={props.background} />;
   return (
     <WebView
       testID="formula-view"

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
 import { FormulaView as WebFormulaView } from './FormulaView.web';
@@ -6,7 +6,7 @@ import { FormulaView as WebFormulaView } from './FormulaView.web';
 beforeEach(() => installMemoryPlatform());
 
 describe('the browser build’s formula view', () => {
-  test('is a frame of its own opaque origin that reports only what its own frame posts', () => {
+  test('is a frame of its own opaque origin that reports only what its own frame posts', async () => {
     const listeners: ((event: { source: unknown; data: unknown }) => void)[] = [];
     const page = window as unknown as Record<string, unknown>;
     page.addEventListener = (_type: string, listener: (typeof listeners)[number]) =>
@@ -22,7 +22,7 @@ describe('the browser build’s formula view', () => {
         onRenderFinished={finished}
       />,
     );
-    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const frame = await waitFor(() => screen.UNSAFE_getByType('iframe' as never));
     expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.srcDoc).toContain("default-src 'none'");
     const data = JSON.stringify({ type: 'formula-size', height: 50 });

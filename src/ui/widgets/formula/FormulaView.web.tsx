@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { FormulaLoading } from './FormulaLoading';
 import { type FormulaViewProps, useFormulaDocument } from './useFormulaDocument';
 
 /**
@@ -19,6 +20,7 @@ export function FormulaView(props: FormulaViewProps) {
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
+  if (html === undefined) return <FormulaLoading height={height} background={props.background} />;
   return (
     <iframe
       ref={frame}

@@ -2,7 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { random } from '../../../platform/random';
-import { formulaDocument, readFormulaSizeMessage } from './formulaDocument';
+import { onFirstUse, useOnFirstUse } from '../onFirstUse';
+import { readFormulaSizeMessage } from './formulaSizeMessage';
+
+// The renderer and its stylesheet, with its fonts, are fetched with the first formula shown.
+const renderer = onFirstUse(async () => (await import('./formulaDocument')).formulaDocument);
 
 export interface FormulaViewProps {
   formula: string;
@@ -26,15 +30,17 @@ const hex = (bytes: Uint8Array) =>
 
 /**
  * The document of a formula view and what it reports: its height, and the one report that the
- * formula has finished. The document is made again only when what it shows changes.
+ * formula has finished. The document is made again only when what it shows changes; it is
+ * undefined until the renderer has loaded.
  */
 export function useFormulaDocument(props: FormulaViewProps) {
   const { formula, fontSize, color, background } = props;
   const { direction } = useLayoutDirection();
   const [nonce] = useState(() => hex(random().secureBytes(16)));
+  const formulaDocument = useOnFirstUse(renderer, 'The formula renderer');
   const html = useMemo(
-    () => formulaDocument(formula, { fontSize, color, background, direction, nonce }),
-    [formula, fontSize, color, background, direction, nonce],
+    () => formulaDocument?.(formula, { fontSize, color, background, direction, nonce }),
+    [formulaDocument, formula, fontSize, color, background, direction, nonce],
   );
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const reported = useRef(false);

@@ -181,7 +181,7 @@ describe('the question pager', () => {
     act(() => jest.advanceTimersByTime(5_000));
     expect(countdown.value).toBe(0);
 
-    const [questionFormula] = screen.getAllByTestId('formula-view');
+    const [questionFormula] = await screen.findAllByTestId('formula-view');
     fireEvent(questionFormula!, 'message', {
       nativeEvent: { data: JSON.stringify({ type: 'formula-size', height: 60 }) },
     });
