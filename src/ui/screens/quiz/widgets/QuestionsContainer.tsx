@@ -1,10 +1,19 @@
-import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '../../../../bloc/hooks';
 import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
 import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
+import type { QuestionsCubit } from '../../../../features/quiz/cubits/QuestionsCubit';
 import type { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -29,9 +38,18 @@ import { QuestionPositionLabel } from './QuestionPositionLabel';
 import { QuestionSourceBadge } from './QuestionSourceBadge';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
+/** Where the card on screen reads its own question as it is answered. */
+export type QuestionSource = Pick<QuestionsCubit, 'subscribe' | 'questions'>;
+
 export interface QuestionsContainerProps extends QuestionAnimations {
   quizType: QuizTypes;
+  /** The batch as loaded: its length and the questions of the cards not yet on screen. */
   questions: readonly Question[];
+  /**
+   * When given, the card on screen follows its own question here, so that an answer redraws
+   * that card and not the pager or the screen that holds it.
+   */
+  questionSource?: QuestionSource;
   guessTheWordQuestions?: readonly GuessTheWordQuestion[];
   currentQuestionIndex: number;
   submitAnswer: (answer: string) => void;
@@ -175,7 +193,8 @@ const WaitingCards = memo(function WaitingCards({
   return <>{cards}</>;
 });
 
-function CardContent(props: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
+function CardContent(loaded: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
+  const props = { ...loaded, questions: useAnsweredQuestions(loaded) };
   const { cardWidth, cardHeight } = props;
   const content = props.questionContentAnimation;
   const animated = useMemo(
@@ -267,6 +286,16 @@ function MultipleChoiceCard(
         />
       ))}
     </ScrollView>
+  );
+}
+
+const unchanging = () => () => undefined;
+
+/** The batch as answered so far, read where the card on screen is drawn. */
+function useAnsweredQuestions(props: QuestionsContainerProps): readonly Question[] {
+  const { questionSource: source, questions } = props;
+  return useSyncExternalStore(source?.subscribe ?? unchanging, () =>
+    source ? source.questions() : questions,
   );
 }
 
