@@ -13,7 +13,7 @@
  * It measures and prints; it passes or fails nothing. Run: npm run bench:quiz [-- --questions 200]
  * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again)
  * [-- --heap-every 20] (the heap at every 20th question too, to see where growth stops)
- * [-- --heap-snapshots DIR] (heap snapshots at question 10 and the last, for
+ * [-- --heap-snapshots DIR] (heap snapshots at questions 10, 100 and the last, for
  * bench/heapByConstructor.ts).
  */
 import { chromium, type Page } from '@playwright/test';
@@ -296,7 +296,7 @@ async function main(): Promise<void> {
       );
       if (heapCheckpoints.includes(answered)) {
         heap.set(answered, await heapAfterCollection());
-        if (answered === 10 || answered === questionsToAnswer) await writeHeapSnapshot(answered);
+        if ([10, 100, questionsToAnswer].includes(answered)) await writeHeapSnapshot(answered);
       }
     }
     process.stdout.write('\n');
