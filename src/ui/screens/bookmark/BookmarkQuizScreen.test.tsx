@@ -127,7 +127,7 @@ describe('the bookmark replay', () => {
   });
 
   test.each([QuizTypes.quizZone, QuizTypes.audioQuestions, QuizTypes.guessTheWord] as const)(
-    '%s: a replay with nothing bookmarked shows the bookmark list\'s empty notice, and back leaves',
+    "%s: a replay with nothing bookmarked shows the bookmark list's empty notice, and back leaves",
     async (quizType) => {
       await show(quizType, {});
 
