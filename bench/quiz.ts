@@ -81,14 +81,16 @@ function percentile(sorted: readonly number[], p: number): number {
 
 /**
  * Runs in the page. Every tap on an option of the question still waiting for its answer starts a
- * clock at the tap's first event (its pointerdown's time stamp). A look after each frame has been
- * drawn finds the first frame in which the answer is visible on the tapped option: the
- * right-or-wrong overlay at full opacity through all its ancestors up to the card, the selection
- * mark at full opacity, or the option's fill or border colour no longer the one it had before the
- * tap. The clock stops at the start of the frame after that one, when that frame is on screen.
+ * clock at the tap's release (its pointerup's time stamp: an option answers when the finger
+ * lifts). A look after each frame has been drawn finds the first frame in which the answer is
+ * visible on the tapped option: the right-or-wrong overlay at full opacity through all its
+ * ancestors up to the card, the selection mark at full opacity, or the option's fill or border
+ * colour no longer the one it had before the tap. The clock stops at the start of the frame after
+ * that one, when that frame is on screen.
  *
- * Beside it the browser's own Event Timing of the same tap: from its first event to the next paint
- * after its handlers (in steps of 8 ms; the browser reports nothing under 16 ms).
+ * Beside it the browser's own Event Timing of the same tap, as the browser rates an interaction:
+ * the longest of its events' times from the event to the next paint after its handlers (in steps
+ * of 8 ms; the browser reports nothing under 16 ms).
  */
 function installTapProbe(): void {
   const w = window as unknown as {
@@ -139,7 +141,7 @@ function installTapProbe(): void {
     });
 
   document.addEventListener(
-    'pointerdown',
+    'pointerup',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
       const box = target?.closest('[data-testid^="option-box-"]');
@@ -162,10 +164,7 @@ function installTapProbe(): void {
   );
 }
 
-/**
- * The Event Timing figure of each tap: from the tap's first event to the next paint after the
- * last of its events' handlers, the longest of its events' (one interaction's) figures.
- */
+/** The Event Timing figure of each tap: the longest duration among its interaction's events. */
 function eventTimingPerTap(
   starts: readonly number[],
   timings: readonly { interactionId: number; startTime: number; duration: number }[],
@@ -173,16 +172,15 @@ function eventTimingPerTap(
   const figures: number[] = [];
   let unreported = 0;
   for (const start of starts) {
-    const first = timings.find((t) => t.startTime >= start - 1 && t.startTime < start + 100);
+    // The tap's pointerdown came a little before its release; its click a little after.
+    const first = timings.find((t) => t.startTime >= start - 50 && t.startTime < start + 50);
     if (!first) {
       unreported += 1;
       figures.push(16);
       continue;
     }
-    const ends = timings
-      .filter((t) => t.interactionId === first.interactionId)
-      .map((t) => t.startTime + t.duration - start);
-    figures.push(Math.max(...ends));
+    const own = timings.filter((t) => t.interactionId === first.interactionId);
+    figures.push(Math.max(...own.map((t) => t.duration)));
   }
   return { figures: figures.sort((a, b) => a - b), unreported };
 }
