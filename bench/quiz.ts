@@ -96,19 +96,16 @@ function installTapProbe(): void {
   const w = window as unknown as {
     tapLatencies: number[];
     tapStarts: number[];
-    eventTimings: { interactionId: number; startTime: number; duration: number }[];
+    eventTimings: number[];
   };
+  // Flat lists of numbers, so that the probe itself adds next to nothing to the heap it weighs.
   w.tapLatencies = [];
   w.tapStarts = [];
   w.eventTimings = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
       if (entry.interactionId > 0) {
-        w.eventTimings.push({
-          interactionId: entry.interactionId,
-          startTime: entry.startTime,
-          duration: entry.duration,
-        });
+        w.eventTimings.push(entry.interactionId, entry.startTime, entry.duration);
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
@@ -303,9 +300,14 @@ async function main(): Promise<void> {
       const w = window as unknown as {
         tapLatencies: number[];
         tapStarts: number[];
-        eventTimings: { interactionId: number; startTime: number; duration: number }[];
+        eventTimings: number[];
       };
-      return { latencies: w.tapLatencies, starts: w.tapStarts, timings: w.eventTimings };
+      const timings = [];
+      for (let at = 0; at < w.eventTimings.length; at += 3) {
+        const [interactionId, startTime, duration] = w.eventTimings.slice(at, at + 3);
+        timings.push({ interactionId: interactionId!, startTime: startTime!, duration: duration! });
+      }
+      return { latencies: w.tapLatencies, starts: w.tapStarts, timings };
     });
     const latencies = [...probe.latencies].sort((a, b) => a - b);
     const { figures: eventTimings, unreported } = eventTimingPerTap(probe.starts, probe.timings);

@@ -29,7 +29,7 @@ import {
 } from './GuessTheWordQuestionContainer';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { LifeLineDraws } from './LifeLineDraws';
-import { OptionContainer } from './OptionContainer';
+import { OptionContainer, type OptionContainerProps } from './OptionContainer';
 import type { QuestionAnimations } from './questionAnimations';
 import { questionText } from './QuestionContainer';
 import { QuestionBackgroundCard } from './QuestionBackgroundCard';
@@ -194,7 +194,13 @@ const WaitingCards = memo(function WaitingCards({
 });
 
 function CardContent(loaded: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
-  const props = { ...loaded, questions: useAnsweredQuestions(loaded) };
+  // An audio card draws its options itself, from the batch as answered; a multiple-choice card's
+  // options each follow their own question.
+  const audio = loaded.quizType === QuizTypes.audioQuestions;
+  const props = {
+    ...loaded,
+    questions: useAnsweredQuestions(audio ? loaded.questionSource : undefined, loaded.questions),
+  };
   const { cardWidth, cardHeight } = props;
   const content = props.questionContentAnimation;
   const animated = useMemo(
@@ -271,8 +277,10 @@ function MultipleChoiceCard(
         timerAnimationController={props.timerAnimationController}
       />
       {options.map((option) => (
-        <OptionContainer
+        <OptionOnScreen
           key={`${question.id ?? ''}:${option.id}`}
+          source={props.questionSource}
+          index={props.currentQuestionIndex}
           quizType={props.quizType}
           showAnswerCorrectness={props.showAnswerCorrectness}
           hasSubmittedAnswer={props.hasSubmittedAnswerForCurrentQuestion}
@@ -291,12 +299,29 @@ function MultipleChoiceCard(
 
 const unchanging = () => () => undefined;
 
-/** The batch as answered so far, read where the card on screen is drawn. */
-function useAnsweredQuestions(props: QuestionsContainerProps): readonly Question[] {
-  const { questionSource: source, questions } = props;
+/** The batch as answered so far, where there is a source to follow. */
+function useAnsweredQuestions(
+  source: QuestionSource | undefined,
+  questions: readonly Question[],
+): readonly Question[] {
   return useSyncExternalStore(source?.subscribe ?? unchanging, () =>
     source ? source.questions() : questions,
   );
+}
+
+/**
+ * An option that follows the answer to its question in the source: an answer redraws the
+ * options (and of them only those whose look changes), not the card.
+ */
+function OptionOnScreen({
+  source,
+  index,
+  ...option
+}: OptionContainerProps & { source: QuestionSource | undefined; index: number }) {
+  const submittedAnswerId = useSyncExternalStore(source?.subscribe ?? unchanging, () =>
+    source ? source.questions()[index]?.submittedAnswer : option.submittedAnswerId,
+  );
+  return <OptionContainer {...option} submittedAnswerId={submittedAnswerId} />;
 }
 
 /**
