@@ -101,9 +101,9 @@ describe('CubitProvider and hooks', () => {
   });
 
   test('a selection redraws only when its part changes, and then shows the new part', () => {
-    let draws = 0;
+    const drawn = jest.fn();
     function Tens() {
-      draws += 1;
+      drawn();
       const count = useCubitSelection(
         Counter,
         (n) => n,
@@ -120,10 +120,10 @@ describe('CubitProvider and hooks', () => {
     act(() => {
       for (let i = 0; i < 9; i++) counter.increment();
     });
-    expect(draws).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tens')).toHaveTextContent('0');
     act(() => counter.increment());
-    expect(draws).toBe(2);
+    expect(drawn).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('tens')).toHaveTextContent('10');
   });
 
