@@ -3,18 +3,22 @@
  * four times, against the stand-in's bulk question bank, one batch after the other through the
  * result's play-again (or next-level) button.
  *
- * It prints:
- * - the time from each option tap to the first frame that shows the answer on the option,
- *   median and 95th percentile (goal: the 95th within two frames, 33 ms);
- * - the JavaScript heap after a forced collection at question 10 and at question 200 (goal: within
- *   5 % of each other).
+ * It prints, as median, 95th percentile and slowest (goal: the 95th within two frames, 33 ms):
+ * - the time from each option tap to the frame after the first one that shows the answer on the
+ *   tapped option (see `installTapProbe`);
+ * - the browser's own Event Timing of the same taps, tap to next paint;
+ * and the JavaScript heap after a forced collection at questions 10, 100 and the last (goal:
+ * within 5 % from 10 to the last).
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:quiz [-- --questions 200]
- * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again).
+ * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again)
+ * [-- --heap-every 20] (the heap at every 20th question too, to see where growth stops)
+ * [-- --heap-snapshots DIR] (heap snapshots at questions 10, 100 and the last, for
+ * bench/heapByConstructor.ts).
  */
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -25,7 +29,6 @@ const repoRoot = resolve(__dirname, '..');
 const webBuild = join(repoRoot, 'dist');
 const cpuSlowdown = 4;
 const sara = '+989121234567';
-const heapCheckpoints = [10] as const;
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -36,6 +39,21 @@ const questionsToAnswer = Number(argument('--questions') ?? 200);
 if (!Number.isInteger(questionsToAnswer) || questionsToAnswer < 20) {
   throw new Error('--questions must be a whole number of 20 or more');
 }
+const heapEvery = Number(argument('--heap-every') ?? 0);
+const heapCheckpoints = [
+  ...new Set([
+    10,
+    100,
+    ...Array.from(
+      { length: heapEvery > 0 ? Math.floor(questionsToAnswer / heapEvery) : 0 },
+      (_, i) => (i + 1) * heapEvery,
+    ),
+    questionsToAnswer,
+  ]),
+]
+  .filter((at) => at <= questionsToAnswer)
+  .sort((a, b) => a - b);
+const snapshotDir = argument('--heap-snapshots');
 
 function exportWebBuild(): void {
   if (process.argv.includes('--reuse-export') && existsSync(join(webBuild, 'index.html'))) {
@@ -62,33 +80,106 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 /**
- * Runs in the page: every tap while the question on screen waits for its answer starts a clock
- * that stops in the first animation frame whose content shows the answer on an option (the
- * right-or-wrong overlay, or the selection mark where right and wrong are not shown).
+ * Runs in the page. Every tap on an option of the question still waiting for its answer starts a
+ * clock at the tap's release (its pointerup's time stamp: an option answers when the finger
+ * lifts). A look after each frame has been drawn finds the first frame in which the answer is
+ * visible on the tapped option: the right-or-wrong overlay at full opacity through all its
+ * ancestors up to the card, the selection mark at full opacity, or the option's fill or border
+ * colour no longer the one it had before the tap. The clock stops at the start of the frame after
+ * that one, when that frame is on screen.
+ *
+ * Beside it the browser's own Event Timing of the same tap, as the browser rates an interaction:
+ * the longest of its events' times from the event to the next paint after its handlers (in steps
+ * of 8 ms; the browser reports nothing under 16 ms).
  */
 function installTapProbe(): void {
-  const w = window as unknown as { tapLatencies: number[] };
+  const w = window as unknown as {
+    tapLatencies: number[];
+    tapStarts: number[];
+    eventTimings: number[];
+  };
+  // Flat lists of numbers, so that the probe itself adds next to nothing to the heap it weighs.
   w.tapLatencies = [];
+  w.tapStarts = [];
+  w.eventTimings = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
+      if (entry.interactionId > 0) {
+        w.eventTimings.push(entry.interactionId, entry.startTime, entry.duration);
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+
+  const card = () => document.querySelector('[data-testid="question-card-current"]');
+  const opacityUpToCard = (node: Element | null): number => {
+    let opacity = 1;
+    for (let at = node; at && at !== card()?.parentElement; at = at.parentElement) {
+      opacity *= Number(getComputedStyle(at).opacity);
+    }
+    return opacity;
+  };
+  const colours = (box: Element | null) => {
+    if (!box) return '';
+    const style = getComputedStyle(box);
+    return `${style.backgroundColor}|${style.borderTopColor}`;
+  };
+  const answerVisible = (box: Element, before: string) => {
+    const shown = card()?.querySelectorAll(
+      '[data-testid="option-correctness-overlay"], [data-testid^="marker-"]',
+    );
+    for (const node of Array.from(shown ?? [])) if (opacityUpToCard(node) >= 0.999) return true;
+    return box.isConnected && colours(box) !== before;
+  };
+  const afterPaint = (work: () => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = work;
+      channel.port2.postMessage(null);
+    });
+
   document.addEventListener(
-    'click',
+    'pointerup',
     (event) => {
-      const marked = () =>
-        document.querySelector(
-          '[data-testid="question-card-current"] [data-testid="option-correctness-overlay"],' +
-            '[data-testid="question-card-current"] [data-testid^="marker-"]',
-        );
-      // Only taps on a question still waiting for its answer (the benchmark taps nothing else there).
-      if (!document.querySelector('[data-testid="question-card-current"]') || marked()) return;
+      const target = event.target instanceof Element ? event.target : null;
+      const box = target?.closest('[data-testid^="option-box-"]');
+      if (!box || !card()?.contains(box)) return;
+      if (card()?.querySelector('[data-testid="option-correctness-overlay"]')) return;
       const tappedAt = event.timeStamp;
-      // The card is drawn anew as the answer shows, so look it up again in every frame.
+      const before = colours(box);
+      const boxId = box.getAttribute('data-testid');
+      w.tapStarts.push(tappedAt);
       const look = () => {
-        if (marked()) w.tapLatencies.push(performance.now() - tappedAt);
-        else requestAnimationFrame(look);
+        // The card may be drawn anew as the answer shows: find the tapped option again.
+        const now = card()?.querySelector(`[data-testid="${boxId}"]`) ?? box;
+        if (answerVisible(now, before)) {
+          requestAnimationFrame(() => w.tapLatencies.push(performance.now() - tappedAt));
+        } else afterPaint(look);
       };
-      requestAnimationFrame(look);
+      afterPaint(look);
     },
     true,
   );
+}
+
+/** The Event Timing figure of each tap: the longest duration among its interaction's events. */
+function eventTimingPerTap(
+  starts: readonly number[],
+  timings: readonly { interactionId: number; startTime: number; duration: number }[],
+): { figures: number[]; unreported: number } {
+  const figures: number[] = [];
+  let unreported = 0;
+  for (const start of starts) {
+    // The tap's pointerdown came a little before its release; its click a little after.
+    const first = timings.find((t) => t.startTime >= start - 50 && t.startTime < start + 50);
+    if (!first) {
+      unreported += 1;
+      figures.push(16);
+      continue;
+    }
+    const own = timings.filter((t) => t.interactionId === first.interactionId);
+    figures.push(Math.max(...own.map((t) => t.duration)));
+  }
+  return { figures: figures.sort((a, b) => a - b), unreported };
 }
 
 async function signIn(page: Page, base: string): Promise<void> {
@@ -131,6 +222,16 @@ async function main(): Promise<void> {
     const heapAfterCollection = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const writeHeapSnapshot = async (at: number) => {
+      if (snapshotDir === undefined) return;
+      const chunks: string[] = [];
+      const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      mkdirSync(snapshotDir, { recursive: true });
+      writeFileSync(join(snapshotDir, `question-${at}.heapsnapshot`), chunks.join(''));
     };
 
     const quiz = {
@@ -188,35 +289,54 @@ async function main(): Promise<void> {
         position,
         { timeout: 60_000, polling: 100 },
       );
-      if (
-        (heapCheckpoints as readonly number[]).includes(answered) ||
-        answered === questionsToAnswer
-      ) {
+      if (heapCheckpoints.includes(answered)) {
         heap.set(answered, await heapAfterCollection());
+        if ([10, 100, questionsToAnswer].includes(answered)) await writeHeapSnapshot(answered);
       }
     }
     process.stdout.write('\n');
 
-    const latencies = (
-      await page.evaluate(() => (window as unknown as { tapLatencies: number[] }).tapLatencies)
-    ).sort((a, b) => a - b);
+    const probe = await page.evaluate(() => {
+      const w = window as unknown as {
+        tapLatencies: number[];
+        tapStarts: number[];
+        eventTimings: number[];
+      };
+      const timings = [];
+      for (let at = 0; at < w.eventTimings.length; at += 3) {
+        const [interactionId, startTime, duration] = w.eventTimings.slice(at, at + 3);
+        timings.push({ interactionId: interactionId!, startTime: startTime!, duration: duration! });
+      }
+      return { latencies: w.tapLatencies, starts: w.tapStarts, timings };
+    });
+    const latencies = [...probe.latencies].sort((a, b) => a - b);
+    const { figures: eventTimings, unreported } = eventTimingPerTap(probe.starts, probe.timings);
     const mb = (bytes: number | undefined) =>
       bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const first = heap.get(heapCheckpoints[0]);
-    const last = heap.get(questionsToAnswer);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const summary = (sorted: readonly number[]) =>
+      `median ${ms(percentile(sorted, 50))}, 95th percentile ${ms(percentile(sorted, 95))}, ` +
+      `slowest ${ms(percentile(sorted, 100))} (goal: 95th within 33 ms)`;
     console.log(
       `Questions answered: ${answered} in ${batches} batches (CPU slowed ${cpuSlowdown}×)`,
     );
-    console.log(`Tap to feedback frame, ${latencies.length} taps:`);
-    console.log(`  median ${percentile(latencies, 50).toFixed(1)} ms`);
-    console.log(`  95th percentile ${percentile(latencies, 95).toFixed(1)} ms (goal 33 ms)`);
-    console.log(`  slowest ${percentile(latencies, 100).toFixed(1)} ms`);
-    console.log(`JS heap after a forced collection:`);
-    console.log(`  at question ${heapCheckpoints[0]}: ${mb(first)}`);
-    console.log(`  at question ${questionsToAnswer}: ${mb(last)}`);
-    if (first !== undefined && last !== undefined) {
-      console.log(`  change ${(((last - first) / first) * 100).toFixed(1)} % (goal within 5 %)`);
+    console.log(`Tap to the frame after the one that shows the answer, ${latencies.length} taps:`);
+    console.log(`  ${summary(latencies)}`);
+    console.log(`Tap to next paint by the browser's Event Timing, ${eventTimings.length} taps:`);
+    console.log(`  ${summary(eventTimings)}`);
+    if (unreported > 0) {
+      console.log(`  (${unreported} taps under the browser's 16 ms floor, counted as 16 ms)`);
     }
+    console.log(`JS heap after a forced collection:`);
+    for (const at of heapCheckpoints) console.log(`  at question ${at}: ${mb(heap.get(at))}`);
+    const first = heap.get(10);
+    const last = heap.get(questionsToAnswer);
+    if (first !== undefined && last !== undefined) {
+      console.log(
+        `  change from 10 to ${questionsToAnswer}: ${(((last - first) / first) * 100).toFixed(1)} % (goal within 5 %)`,
+      );
+    }
+    if (snapshotDir !== undefined) console.log(`Heap snapshots in ${snapshotDir}`);
   } finally {
     await browser.close();
     await service.close();

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Cubit } from './Cubit';
 import { CubitProvider, provide } from './CubitProvider';
-import { useCubit, useCubitListener, useCubitState } from './hooks';
+import { useCubit, useCubitListener, useCubitSelection, useCubitState } from './hooks';
 
 class Counter extends Cubit<number> {
   static created = 0;
@@ -98,6 +98,33 @@ describe('CubitProvider and hooks', () => {
     fireEvent.press(screen.getByTestId('inc'));
     fireEvent.press(screen.getByTestId('inc'));
     expect(screen.getByTestId('count')).toHaveTextContent('2');
+  });
+
+  test('a selection redraws only when its part changes, and then shows the new part', () => {
+    const drawn = jest.fn();
+    function Tens() {
+      drawn();
+      const count = useCubitSelection(
+        Counter,
+        (n) => n,
+        (a, b) => Math.floor(a / 10) === Math.floor(b / 10),
+      );
+      return <Text testID="tens">{count}</Text>;
+    }
+    const counter = new Counter();
+    render(
+      <CubitProvider entries={[provide(Counter, () => counter)]}>
+        <Tens />
+      </CubitProvider>,
+    );
+    act(() => {
+      for (let i = 0; i < 9; i++) counter.increment();
+    });
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tens')).toHaveTextContent('0');
+    act(() => counter.increment());
+    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('tens')).toHaveTextContent('10');
   });
 
   test('the listener sees previous and next, filtered by its condition', () => {

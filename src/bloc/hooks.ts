@@ -40,3 +40,26 @@ export function useCubitListener<C extends Cubit<unknown>>(
     });
   }, [cubit]);
 }
+
+/**
+ * A part of the holder's state: the calling component re-renders only when `same` says the part
+ * has changed, and then receives the new part; until then it keeps the one it has.
+ */
+export function useCubitSelection<C extends Cubit<unknown>, T>(
+  key: CubitKey<C>,
+  select: (state: StateOf<C>) => T,
+  same: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const cubit = useCubit(key);
+  const kept = useRef<{ state: unknown; select: unknown; part: T } | undefined>(undefined);
+  const read = () => {
+    const state = cubit.getSnapshot();
+    const last = kept.current;
+    if (last && last.state === state && last.select === select) return last.part;
+    const fresh = select(state as StateOf<C>);
+    const part = last && same(last.part, fresh) ? last.part : fresh;
+    kept.current = { state, select, part };
+    return part;
+  };
+  return useSyncExternalStore(cubit.subscribe, read);
+}

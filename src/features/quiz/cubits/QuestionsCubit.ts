@@ -37,6 +37,9 @@ export class QuestionsFetchFailure {
 export type QuestionsState =
   QuestionsIntial | QuestionsFetchInProgress | QuestionsFetchSuccess | QuestionsFetchFailure;
 
+/** One empty batch, so that readers comparing what they read see no change before a load. */
+const noQuestions: readonly Question[] = [];
+
 /** Points a wrong or timed-out answer loses. */
 const wrongAnswerPenalty = 2;
 
@@ -108,7 +111,7 @@ export class QuestionsCubit extends Cubit<QuestionsState> {
   }
 
   questions(): readonly Question[] {
-    return this.state.kind === 'QuestionsFetchSuccess' ? this.state.questions : [];
+    return this.state.kind === 'QuestionsFetchSuccess' ? this.state.questions : noQuestions;
   }
 
   currentPoints(): number {

@@ -126,6 +126,21 @@ describe('the bookmark replay', () => {
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
 
+  test.each([QuizTypes.quizZone, QuizTypes.audioQuestions, QuizTypes.guessTheWord] as const)(
+    "%s: a replay with nothing bookmarked shows the bookmark list's empty notice, and back leaves",
+    async (quizType) => {
+      await show(quizType, {});
+
+      expect(screen.getByTestId('no-bookmarks')).toHaveTextContent(/.+/);
+      expect(screen.queryByTestId('question-card-current')).toBeNull();
+      expect(screen.queryByTestId('bookmark-quiz-submit')).toBeNull();
+      expect(screen.queryByTestId('show-options')).toBeNull();
+      fireEvent.press(screen.getByTestId('back-button'));
+      expect(screen.queryByTestId('exit-game-dialog')).toBeNull();
+      expect(Navigation.pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('a time-out records "-1" and moves on', async () => {
     const { replayed } = await show(QuizTypes.quizZone, {
       practice: [question({ id: '1' }), question({ id: '2' })],

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CubitProvider } from '../../../bloc/CubitProvider';
-import { useCubit, useCubitState } from '../../../bloc/hooks';
+import { useCubit, useCubitSelection, useCubitState } from '../../../bloc/hooks';
 import {
   type BookmarkQuizType,
   bookmarkQuizCubitEntries,
@@ -17,30 +17,19 @@ import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
 import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
-import { Navigation, type RouteRequest } from '../../../navigation/navigation';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
+import type { RouteRequest } from '../../../navigation/navigation';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
-import { CentredProgress } from '../../widgets/CentredProgress';
-import { CrossFade } from '../../widgets/CrossFade';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
-import { dialogs } from '../../widgets/DialogHost';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { showExitGameDialog } from '../../widgets/ExitGameDailog';
-import { SettingButton } from '../../widgets/SettingButton';
-import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
-import { useBackWithin } from '../flashcards/useBackWithin';
+import { PlayFrame } from '../quiz/PlayFrame';
+import { playLoadOf, sameBatch } from '../quiz/playLoad';
 import { answerPauseMs } from '../quiz/QuizScreen';
+import { usePlayDialogs } from '../quiz/usePlayDialogs';
 import { newQuestionAnimations } from '../quiz/widgets/newQuestionAnimations';
 import type { AudioQuestionHandle } from '../quiz/widgets/AudioQuestionContainer';
-import { CountdownController } from '../quiz/widgets/CountdownController';
+import { CountdownController, useCountdownStatusChange } from '../quiz/widgets/CountdownController';
 import type { GuessTheWordQuestionHandle } from '../quiz/widgets/GuessTheWordQuestionContainer';
-import { questionTopPadding } from '../quiz/widgets/questionTopPadding';
-import { QuestionsContainer } from '../quiz/widgets/QuestionsContainer';
-import { QuizPlayAreaBackgroundContainer } from '../quiz/widgets/QuizPlayAreaBackgroundContainer';
-
-const noLifeLines = new Map();
+import { NoBookmarks } from './NoBookmarks';
 
 function route(request: RouteRequest): ReactElement {
   const quizType = readBookmarkQuizType(request.arguments) ?? QuizTypes.quizZone;
@@ -73,7 +62,8 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
   const config = useCubit(SystemConfigCubit);
   const questionsCubit = useCubit(QuestionsCubit);
   const wordsCubit = useCubit(GuessTheWordQuizCubit);
-  const questionsState = useCubitState(QuestionsCubit);
+  // The replay as installed: an answer redraws the card on screen, not this screen.
+  const questionsState = useCubitSelection(QuestionsCubit, (state) => state, sameBatch);
   const wordsState = useCubitState(GuessTheWordQuizCubit);
   const practiceBookmarks = useCubit(BookmarkCubit);
   const audioBookmarks = useCubit(AudioQuestionBookmarkCubit);
@@ -83,6 +73,7 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
 
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
   const [completedQuiz, setCompletedQuiz] = useState(false);
+  const [nothingToReplay, setNothingToReplay] = useState(false);
   const [animations, setAnimations] = useState(newQuestionAnimations);
   const [countdown] = useState(() => new CountdownController(config.getQuizTime() * 1000));
   const [audioKeys, setAudioKeys] = useState<RefObject<AudioQuestionHandle | null>[]>([]);
@@ -93,13 +84,23 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
     mounted: true,
     answering: false,
     completed: false,
-    leaving: false,
     showOptionRunning: false,
     audioKeys: [] as RefObject<AudioQuestionHandle | null>[],
     wordKeys: [] as RefObject<GuessTheWordQuestionHandle | null>[],
   }).current;
 
+  const playDialogs = usePlayDialogs({ leavesWithoutAsking: () => flags.completed });
+
   const prepare = () => {
+    const bookmarked = words
+      ? wordBookmarks.questions().length
+      : (audio ? audioBookmarks : practiceBookmarks).questions().length;
+    if (bookmarked === 0) {
+      // Nothing to replay: no clock, and back leaves at once.
+      flags.completed = true;
+      setNothingToReplay(true);
+      return;
+    }
     if (words) {
       const copies = wordBookmarks.questions();
       flags.wordKeys = copies.map(() => createRef<GuessTheWordQuestionHandle>());
@@ -193,16 +194,10 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
     }
   };
 
-  useEffect(() => {
-    let previous = countdown.status;
-    return countdown.subscribe(() => {
-      const status = countdown.status;
-      if (status === previous) return;
-      previous = status;
-      if (status !== 'completed') return;
-      if (words) void submitGuessTheWordAnswer();
-      else void submitAnswer('-1');
-    });
+  useCountdownStatusChange(countdown, (status) => {
+    if (status !== 'completed') return;
+    if (words) void submitGuessTheWordAnswer();
+    else void submitAnswer('-1');
   });
 
   const onShowOptions = () => {
@@ -211,77 +206,13 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
     countdown.forward(0);
   };
 
-  const leave = () => {
-    flags.leaving = true;
-    dialogs.closeAll();
-    Navigation.pop();
-  };
-
-  const onBack = () => {
-    if (flags.completed) return leave();
-    void showExitGameDialog(leave);
-  };
-
-  useBackWithin(() => {
-    if (flags.leaving || flags.completed) return false;
-    onBack();
-    return true;
-  });
-
   const state = words ? wordsState : questionsState;
-  let questionsArea: ReactElement;
-  if (state.kind === 'QuestionsFetchFailure' || state.kind === 'GuessTheWordQuizFetchFailure') {
-    questionsArea = (
-      <ErrorContainer
-        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-        showErrorImage
-        showRetryButton
-        onTapRetry={prepare}
-        topMargin={0.25}
-      />
-    );
-  } else if (
-    state.kind !== 'QuestionsFetchSuccess' &&
-    state.kind !== 'GuessTheWordQuizFetchSuccess'
-  ) {
-    questionsArea = <CentredProgress />;
-  } else {
-    questionsArea = (
-      <QuestionsContainer
-        quizType={words ? QuizTypes.guessTheWord : quizType}
-        questions={state.kind === 'QuestionsFetchSuccess' ? state.questions : []}
-        guessTheWordQuestions={state.kind === 'GuessTheWordQuizFetchSuccess' ? state.questions : []}
-        currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={(answer) => {
-          if (!words) void submitAnswer(answer);
-        }}
-        hasSubmittedAnswerForCurrentQuestion={() =>
-          words
-            ? (wordsCubit.getQuestions()[flags.index]?.hasAnswered ?? false)
-            : (questionsCubit.questions()[flags.index]?.attempted ?? false)
-        }
-        timerAnimationController={countdown}
-        questionSlideAnimation={animations.questionSlideAnimation}
-        questionScaleUpAnimation={animations.questionScaleUpAnimation}
-        questionScaleDownAnimation={animations.questionScaleDownAnimation}
-        questionContentAnimation={animations.questionContentAnimation}
-        audioQuestionContainerKeys={audioKeys}
-        guessTheWordQuestionContainerKeys={wordKeys}
-        lifeLines={noLifeLines}
-        showAnswerCorrectness
-        showHint={false}
-        topPadding={questionTopPadding(height)}
-        fitToAvailableHeight={false}
-      />
-    );
-  }
-
   const completion = (
     <View style={styles.centre} testID="bookmark-quiz-complete">
       <AppText size={22} bold align="center">{`${tr('completeAllQueLbl')} (:`}</AppText>
       <CustomRoundedButton
         buttonTitle={tr('goBAckLbl')}
-        onTap={leave}
+        onTap={playDialogs.leave}
         widthPercentage={0.5}
         height={48}
         radius={12}
@@ -292,20 +223,41 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
     </View>
   );
 
+  let instead: { key: string; view: ReactElement } | undefined;
+  if (nothingToReplay) instead = { key: 'empty', view: <NoBookmarks /> };
+  else if (completedQuiz) instead = { key: 'completed', view: completion };
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="bookmark-quiz">
-      <QuizPlayAreaBackgroundContainer />
-      <View style={StyleSheet.absoluteFill}>
-        <CrossFade contentKey={completedQuiz ? 'completed' : 'questions'} duration={500}>
-          {completedQuiz ? completion : questionsArea}
-        </CrossFade>
-      </View>
-      <View style={[styles.topBar, { top: insets.top }]}>
-        <CustomBackButton onTap={onBack} />
-        <View style={styles.gap} />
-        <SettingButton onTap={() => void showSettingsDialog()} />
-      </View>
-      {(words || audio) && (
+    <PlayFrame
+      testID="bookmark-quiz"
+      load={nothingToReplay ? { kind: 'ready' } : playLoadOf(state)}
+      onRetry={prepare}
+      instead={instead}
+      fadeInstead={!nothingToReplay}
+      pager={{
+        quizType: words ? QuizTypes.guessTheWord : quizType,
+        questions: state.kind === 'QuestionsFetchSuccess' ? state.questions : [],
+        questionSource: questionsCubit,
+        guessTheWordQuestions: state.kind === 'GuessTheWordQuizFetchSuccess' ? state.questions : [],
+        currentQuestionIndex,
+        submitAnswer: (answer) => {
+          if (!words) void submitAnswer(answer);
+        },
+        hasSubmittedAnswerForCurrentQuestion: () =>
+          words
+            ? (wordsCubit.getQuestions()[flags.index]?.hasAnswered ?? false)
+            : (questionsCubit.questions()[flags.index]?.attempted ?? false),
+        timerAnimationController: countdown,
+        animations,
+        audioQuestionContainerKeys: audioKeys,
+        guessTheWordQuestionContainerKeys: wordKeys,
+        showAnswerCorrectness: true,
+        showHint: false,
+      }}
+      onBack={playDialogs.openExitDialog}
+      onSettings={playDialogs.openSettings}
+    >
+      {(words || audio) && !nothingToReplay && (
         <Animated.View
           style={[
             styles.bottom,
@@ -337,24 +289,13 @@ export function BookmarkQuizScreen({ quizType }: { quizType: BookmarkQuizType })
           />
         </Animated.View>
       )}
-    </View>
+    </PlayFrame>
   );
 }
 
 BookmarkQuizScreen.route = route;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 4,
-  },
-  gap: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

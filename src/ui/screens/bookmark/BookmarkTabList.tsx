@@ -5,12 +5,11 @@ import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { unattempted } from '../../../features/bookmark/cubits/BookmarkListCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
-import { useAppColors } from '../../styles/useAppColors';
-import { AppText } from '../../widgets/AppText';
 import { CentredProgress } from '../../widgets/CentredProgress';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { openBottomSheet } from './BookmarkAnswerSheet';
 import { BookmarkRow } from './BookmarkRow';
+import { NoBookmarks } from './NoBookmarks';
 import type { BookmarkTab } from './bookmarkTabs';
 
 /** Room under the list for the replay button. */
@@ -19,7 +18,6 @@ const playButtonSpace = 110;
 /** The list of one tab, drawn from its holder. */
 export function BookmarkTabList<Q, S>({ tab, top }: { tab: BookmarkTab<Q, S>; top: number }) {
   const tr = useTranslate();
-  const colors = useAppColors();
   const auth = useCubit(AuthCubit);
   const cubit = useCubit(tab.cubitKey);
   const state = useCubitState(tab.cubitKey) as S;
@@ -59,13 +57,7 @@ export function BookmarkTabList<Q, S>({ tab, top }: { tab: BookmarkTab<Q, S>; to
       />
     );
   } else if (loaded) {
-    body = (
-      <View style={styles.centre}>
-        <AppText size={16} align="center" color={colors.mutedText}>
-          {tr('noBookmarkQueLbl')}
-        </AppText>
-      </View>
-    );
+    body = <NoBookmarks />;
   } else if (failure !== undefined) {
     body = (
       <ErrorContainer
@@ -89,5 +81,4 @@ export function BookmarkTabList<Q, S>({ tab, top }: { tab: BookmarkTab<Q, S>; to
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: 16, paddingHorizontal: 16, gap: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect } from 'react';
+import { memo, type ReactElement, useCallback, useEffect } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -14,10 +14,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import type { CoinHistory } from '../../../features/coinHistory/CoinHistory';
 import { CoinHistoryRepository } from '../../../features/coinHistory/CoinHistoryRepository';
-import {
-  CoinHistoryCubit,
-  type CoinHistoryFetchSuccess,
-} from '../../../features/coinHistory/cubits/CoinHistoryCubit';
+import { CoinHistoryCubit } from '../../../features/coinHistory/cubits/CoinHistoryCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { UiUtils } from '../../../utils/uiUtils';
@@ -109,7 +106,16 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
           data={state.coinHistory}
           keyExtractor={(entry, index) => `${entry.id}-${index}`}
           renderItem={({ item, index }) => (
-            <CoinHistoryItem entry={item} index={index} state={state} />
+            <CoinHistoryItem
+              entry={item}
+              more={
+                index === state.coinHistory.length - 1 && state.hasMore
+                  ? state.hasMoreFetchError
+                    ? 'failed'
+                    : 'loading'
+                  : undefined
+              }
+            />
           )}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -125,22 +131,24 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
   }
 }
 
-function CoinHistoryItem({
+/**
+ * One entry, or in the last entry's place while more are to come, the next page's progress or its
+ * retry. A next page redraws only the entries whose part changed.
+ */
+const CoinHistoryItem = memo(function CoinHistoryItem({
   entry,
-  index,
-  state,
+  more,
 }: {
   entry: CoinHistory;
-  index: number;
-  state: CoinHistoryFetchSuccess;
+  more: 'loading' | 'failed' | undefined;
 }) {
   const colors = useAppColors();
   const tr = useTranslate();
   const cubit = useCubit(CoinHistoryCubit);
-  if (index === state.coinHistory.length - 1 && state.hasMore) {
+  if (more !== undefined) {
     return (
       <View style={styles.last} testID="coin-history-more">
-        {state.hasMoreFetchError ? (
+        {more === 'failed' ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('loadMoreErrorLbl')}
@@ -195,7 +203,7 @@ function CoinHistoryItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

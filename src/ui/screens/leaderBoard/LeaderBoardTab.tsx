@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CubitKey } from '../../../bloc/CubitProvider';
@@ -60,7 +61,7 @@ export function LeaderBoardTab<W extends string>({
     case 'success':
       return (
         <View style={styles.fill} testID={testID}>
-          <Podium rows={state.rows} />
+          <Podium first={state.rows[0]} second={state.rows[1]} third={state.rows[2]} />
           <FlatList
             style={styles.fill}
             contentContainerStyle={styles.list}
@@ -106,7 +107,17 @@ export function LeaderBoardTab<W extends string>({
   }
 }
 
-function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
+/** The first three; a next page leaves them as they are, so it does not redraw them. */
+const Podium = memo(function Podium({
+  first,
+  second,
+  third,
+}: {
+  first: LeaderboardRow | undefined;
+  second: LeaderboardRow | undefined;
+  third: LeaderboardRow | undefined;
+}) {
+  const rows = [first, second, third];
   const colors = useAppColors();
   const { width, height } = useWindowDimensions();
   const podiumHeight = height * 0.29;
@@ -138,9 +149,18 @@ function Podium({ rows }: { rows: readonly LeaderboardRow[] }) {
       <View style={lowered}>{slot(3)}</View>
     </View>
   );
-}
+});
 
-function RankLine({ row, index, last }: { row: LeaderboardRow; index: number; last: boolean }) {
+/** One rank under the podium; a next page redraws only the lines whose place in the list changed. */
+const RankLine = memo(function RankLine({
+  row,
+  index,
+  last,
+}: {
+  row: LeaderboardRow;
+  index: number;
+  last: boolean;
+}) {
   const colors = useAppColors();
   const { width } = useWindowDimensions();
   // A hairline in the text colour, faded: a device pixel of full colour reads heavier than meant.
@@ -191,7 +211,7 @@ function RankLine({ row, index, last }: { row: LeaderboardRow; index: number; la
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -25,36 +25,29 @@ import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { UiUtils } from '../../../utils/uiUtils';
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
-import { CentredProgress } from '../../widgets/CentredProgress';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { dialogs } from '../../widgets/DialogHost';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { SettingButton } from '../../widgets/SettingButton';
 import { GuessTheWordBookmarkButton } from './GuessTheWordBookmarkButton';
 import { type GuessTheWordArguments, readGuessTheWordArguments } from './guessTheWordArguments';
+import { PlayFrame } from './PlayFrame';
+import { playLoadOf } from './playLoad';
 import { bookmarkUserId } from './QuizBookmarkButton';
 import { usePlayDialogs } from './usePlayDialogs';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
-import { CountdownController } from './widgets/CountdownController';
+import { CountdownController, useCountdownStatusChange } from './widgets/CountdownController';
 import type { GuessTheWordQuestionHandle } from './widgets/GuessTheWordQuestionContainer';
 import {
   newQuestionAnimations,
   runQuestionEnter,
   runQuestionLeave,
 } from './widgets/newQuestionAnimations';
-import { questionTopPadding } from './widgets/questionTopPadding';
-import { QuestionsContainer } from './widgets/QuestionsContainer';
-import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
 
 /** How long a recorded word shows its mark before the next question. */
 export const wordPauseMs = 1000;
 const leaveMs = 500;
-const noLifeLines = new Map();
 const noQuestions: never[] = [];
 
 /** "/guessTheWord": the set, the bookmark sender and the score holder live as long as the route. */
@@ -80,7 +73,7 @@ function route(request: RouteRequest): ReactElement {
 export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }) {
   const colors = useAppColors();
   const tr = useTranslate();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const quiz = useCubit(GuessTheWordQuizCubit);
   const state = useCubitState(GuessTheWordQuizCubit);
@@ -211,14 +204,8 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
     countdown.forward(0);
   };
 
-  useEffect(() => {
-    let previous = timer.status;
-    return timer.subscribe(() => {
-      const status = timer.status;
-      if (status === previous) return;
-      previous = status;
-      if (status === 'completed') void submitAnswer();
-    });
+  useCountdownStatusChange(timer, (status) => {
+    if (status === 'completed') void submitAnswer();
   });
 
   const onBookmarkSignedInElsewhere = () => {
@@ -227,49 +214,37 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
   };
 
   const loaded = state.kind === 'GuessTheWordQuizFetchSuccess';
-  let body: ReactElement;
-  if (state.kind === 'GuessTheWordQuizFetchFailure') {
-    body = (
-      <ErrorContainer
-        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-        showErrorImage
-        showRetryButton
-        onTapRetry={load}
-        topMargin={0.25}
-      />
-    );
-  } else if (!loaded) {
-    body = <CentredProgress />;
-  } else {
-    body = (
-      <QuestionsContainer
-        quizType={QuizTypes.guessTheWord}
-        questions={noQuestions}
-        guessTheWordQuestions={state.questions}
-        guessTheWordQuestionContainerKeys={questionContainerKeys}
-        currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={() => undefined}
-        hasSubmittedAnswerForCurrentQuestion={() => false}
-        timerAnimationController={timer}
-        questionSlideAnimation={animations.questionSlideAnimation}
-        questionScaleUpAnimation={animations.questionScaleUpAnimation}
-        questionScaleDownAnimation={animations.questionScaleDownAnimation}
-        questionContentAnimation={animations.questionContentAnimation}
-        lifeLines={noLifeLines}
-        showAnswerCorrectness
-        fitToAvailableHeight={false}
-        topPadding={questionTopPadding(height)}
-      />
-    );
-  }
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
+    <PlayFrame
       testID="guess-the-word-screen"
+      load={playLoadOf(state)}
+      onRetry={load}
+      pager={{
+        quizType: QuizTypes.guessTheWord,
+        questions: noQuestions,
+        guessTheWordQuestions: loaded ? state.questions : noQuestions,
+        guessTheWordQuestionContainerKeys: questionContainerKeys,
+        currentQuestionIndex,
+        submitAnswer: () => undefined,
+        hasSubmittedAnswerForCurrentQuestion: () => false,
+        timerAnimationController: timer,
+        animations,
+        showAnswerCorrectness: true,
+      }}
+      onBack={openExitDialog}
+      onSettings={openSettings}
+      topBarAtCardEdges
+      topBarEnd={
+        loaded && (
+          <GuessTheWordBookmarkButton
+            question={state.questions[currentQuestionIndex]}
+            onSignedInElsewhere={onBookmarkSignedInElsewhere}
+          />
+        )
+      }
+      backgroundHeight={0.885}
     >
-      <QuizPlayAreaBackgroundContainer heightPercentage={0.885} />
-      <View style={StyleSheet.absoluteFill}>{body}</View>
       {loaded && (
         <View style={[styles.submit, { bottom: insets.bottom + height * 0.025 }]}>
           <CustomRoundedButton
@@ -284,33 +259,12 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
           />
         </View>
       )}
-      <View style={[styles.topBar, { top: insets.top, paddingHorizontal: width * 0.075 - 12 }]}>
-        <CustomBackButton onTap={openExitDialog} />
-        <View style={styles.gap} />
-        <SettingButton onTap={openSettings} />
-        {loaded && (
-          <GuessTheWordBookmarkButton
-            question={state.questions[currentQuestionIndex]}
-            onSignedInElsewhere={onBookmarkSignedInElsewhere}
-          />
-        )}
-      </View>
-    </View>
+    </PlayFrame>
   );
 }
 
 GuessTheWordQuizScreen.route = route;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   submit: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-  },
-  gap: { flex: 1 },
 });

@@ -22,11 +22,17 @@ import { snackbars } from '../../../utils/snackbarQueue';
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { QuizScreen } from './QuizScreen';
 import { readQuizArguments } from './quizArguments';
+import { QuestionsContainer } from './widgets/QuestionsContainer';
 import { question, setUpQuizWidgets } from './widgets/testing/quizWidgetHarness';
 
 jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement('WebView', props),
 }));
+// Counted, to tell what an answer redraws.
+jest.mock('./widgets/QuestionsContainer', () => {
+  const actual = jest.requireActual('./widgets/QuestionsContainer');
+  return { ...actual, QuestionsContainer: jest.fn(actual.QuestionsContainer) };
+});
 
 const quizSeconds = 60;
 
@@ -145,6 +151,16 @@ describe('answering', () => {
     expect(result.attemptId).toBe('attempt-1');
     expect(result.timeTakenToCompleteQuiz).toBeCloseTo(4 + quizSeconds, 0);
     expect((result.questions as Question[]).map((q) => q.submittedAnswer)).toEqual(['b', '-1']);
+  });
+
+  test('an answer redraws the card on screen, not the pager or the screen', async () => {
+    await show();
+    const pagerDraws = jest.mocked(QuestionsContainer).mock.calls.length;
+
+    fireEvent.press(screen.getByTestId('option-b'));
+
+    expect(screen.getByTestId('option-correctness-overlay')).toBeTruthy();
+    expect(jest.mocked(QuestionsContainer).mock.calls.length).toBe(pagerDraws);
   });
 
   test('a tap shows its answer first; the save goes out once that frame is drawn', async () => {

@@ -1,6 +1,5 @@
 import {
   createRef,
-  memo,
   type ReactElement,
   type RefObject,
   useCallback,
@@ -21,7 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
-import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { useCubit, useCubitListener, useCubitSelection } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { AudioQuestionBookmarkCubit } from '../../../features/bookmark/cubits/AudioQuestionBookmarkCubit';
 import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
@@ -39,8 +38,6 @@ import { QuizRepository } from '../../../features/quiz/QuizRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
-import { useBrowserBack } from '../../../navigation/useBrowserBack';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import {
   checkHasUsedAnyLifeline,
   type Lifeline,
@@ -51,27 +48,20 @@ import { UiUtils } from '../../../utils/uiUtils';
 import { useAppColors } from '../../styles/useAppColors';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
-import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
 import { dialogs } from '../../widgets/DialogHost';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
-import { showExitGameDialog } from '../../widgets/ExitGameDailog';
-import { SettingButton } from '../../widgets/SettingButton';
-import { showSettingsDialog } from '../../widgets/SettingsDialogContainer';
-import { useBackWithin } from '../flashcards/useBackWithin';
 import { ActiveTimeWatch } from './ActiveTimeWatch';
 import { afterFeedbackFrame } from './afterFeedbackFrame';
+import { PlayFrame } from './PlayFrame';
+import { playLoadOf, sameBatch } from './playLoad';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
+import { usePlayDialogs } from './usePlayDialogs';
 import { useStableCallback } from './useStableCallback';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
-import { CountdownController } from './widgets/CountdownController';
+import { CountdownController, useCountdownStatusChange } from './widgets/CountdownController';
 import { newQuestionAnimations } from './widgets/newQuestionAnimations';
-import { questionTopPadding } from './widgets/questionTopPadding';
-import { QuestionsContainer } from './widgets/QuestionsContainer';
-import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
 
 const alreadyLoggedIn = '129';
 /** How long the options show an answer before the next question. */
@@ -128,7 +118,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const questionsCubit = useCubit(QuestionsCubit);
-  const state = useCubitState(QuestionsCubit);
+  // The batch as loaded: an answer redraws the card on screen, not this screen.
+  const state = useCubitSelection(QuestionsCubit, (s) => s, sameBatch);
   const config = useCubit(SystemConfigCubit);
   const bookmarks = useCubit(BookmarkCubit);
   const audioBookmarks = useCubit(AudioQuestionBookmarkCubit);
@@ -152,14 +143,15 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const watch = useRef(new ActiveTimeWatch()).current;
   const flags = useRef({
     isQuestionActive: false,
-    isSettingDialogOpen: false,
-    isExitDialogOpen: false,
     isAnswerInProgress: false,
     lifecycle: knownLifecycle(),
     mounted: true,
-    leaving: false,
     durationFixed: false,
   }).current;
+  const playDialogs = usePlayDialogs({
+    onPause: () => watch.stop(),
+    onResume: () => resumeWatch(),
+  });
 
   /** The countdown's length is read from the configuration once, when it is first needed. */
   const timerAnimationController = (): CountdownController => {
@@ -175,9 +167,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   const question: Question | undefined = questions[currentQuestionIndex];
 
   const canRunWatch = () =>
-    (flags.lifecycle === undefined || flags.lifecycle === 'active') &&
-    !flags.isSettingDialogOpen &&
-    !flags.isExitDialogOpen;
+    (flags.lifecycle === undefined || flags.lifecycle === 'active') && !playDialogs.isDialogOpen();
 
   const startActiveQuestionWatch = () => {
     watch.stop();
@@ -265,8 +255,8 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
   );
 
   const navigateToResultScreen = () => {
-    if (flags.isSettingDialogOpen || flags.isExitDialogOpen) dialogs.closeAll();
-    flags.leaving = true;
+    if (playDialogs.isDialogOpen()) dialogs.closeAll();
+    playDialogs.markLeaving();
     Navigation.replace('/result', {
       numberOfPlayer: args.numberOfPlayer,
       myPoints: questionsCubit.currentPoints(),
@@ -377,55 +367,12 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     [questionsCubit],
   );
 
-  useEffect(() => {
-    const countdown = timerAnimationController();
-    let previous = countdown.status;
-    return countdown.subscribe(() => {
-      const status = countdown.status;
-      if (status === previous) return;
-      previous = status;
-      if (status === 'completed') void submitAnswer('-1');
-      else if (status === 'forward' && args.quizType === QuizTypes.audioQuestions) {
-        slideShowOption(0);
-      }
-    });
+  useCountdownStatusChange(countdown, (status) => {
+    if (status === 'completed') void submitAnswer('-1');
+    else if (status === 'forward' && args.quizType === QuizTypes.audioQuestions) {
+      slideShowOption(0);
+    }
   });
-
-  const onTapBackButton = () => {
-    if (flags.isExitDialogOpen) return;
-    flags.isExitDialogOpen = true;
-    watch.stop();
-    void showExitGameDialog(() => {
-      flags.leaving = true;
-      dialogs.closeAll();
-      Navigation.pop();
-    }).then(() => {
-      flags.isExitDialogOpen = false;
-      resumeWatch();
-    });
-  };
-
-  const stayForExitDialog = () => {
-    if (flags.leaving) return false;
-    onTapBackButton();
-    return true;
-  };
-  useBackWithin(stayForExitDialog);
-  useBrowserBack(stayForExitDialog);
-
-  const toggleSettingDialog = () => {
-    flags.isSettingDialogOpen = !flags.isSettingDialogOpen;
-    if (flags.isSettingDialogOpen) watch.stop();
-    else resumeWatch();
-  };
-
-  const openSettings = () => {
-    toggleSettingDialog();
-    void showSettingsDialog().then(toggleSettingDialog);
-  };
-
-  const onBack = useStableCallback(onTapBackButton);
-  const onSettings = useStableCallback(openSettings);
 
   const onShowOptions = () => {
     if (showOptionRunning.current) return;
@@ -484,89 +431,64 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     showAlreadyLoggedInDialog(auth);
   };
 
-  let body: ReactElement;
-  if (state.kind === 'QuestionsFetchFailure') {
-    body = (
-      <ErrorContainer
-        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-        failure={state.failure}
-        showErrorImage
-        showRetryButton
-        onTapRetry={getQuestions}
-        topMargin={0.25}
-      />
-    );
-  } else if (state.kind !== 'QuestionsFetchSuccess') {
-    body = (
-      <View style={styles.centre}>
-        <CircularProgressContainer />
-      </View>
-    );
-  } else if (questions.length === 0) {
-    const pastExam = args.pastExamFilters !== undefined;
-    body = (
-      <View style={styles.centre} testID="quiz-empty">
-        <AppText size={16} align="center">
-          {pastExam
-            ? 'برای این فیلتر فعلاً سؤال دیگری پیدا نشد.'
-            : tr('noQuestionsForQuiz', 'No questions here yet.')}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          testID="quiz-empty-back"
-          onPress={() => {
-            flags.leaving = true;
-            Navigation.pop();
-          }}
-          style={styles.textButton}
-        >
-          <AppText bold size={15} color={colors.primary}>
-            {pastExam ? 'بازگشت به سؤالات سنوات' : tr('backLbl', 'بازگشت')}
-          </AppText>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <QuestionsContainer
-        quizType={args.quizType}
-        questions={questions}
-        currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={submitTappedAnswer}
-        hasSubmittedAnswerForCurrentQuestion={hasSubmittedAnswerForCurrentQuestion}
-        timerAnimationController={countdown}
-        questionSlideAnimation={animations.questionSlideAnimation}
-        questionScaleUpAnimation={animations.questionScaleUpAnimation}
-        questionScaleDownAnimation={animations.questionScaleDownAnimation}
-        questionContentAnimation={animations.questionContentAnimation}
-        audioQuestionContainerKeys={audioKeys}
-        level={args.level}
-        lifeLines={lifelines}
-        showAnswerCorrectness={showAnswerCorrectness}
-        topPadding={questionTopPadding(height)}
-        fitToAvailableHeight={args.quizType === QuizTypes.quizZone}
-      />
-    );
-  }
-
   const withBookmark =
     args.quizType === QuizTypes.quizZone || args.quizType === QuizTypes.audioQuestions;
   const loaded = state.kind === 'QuestionsFetchSuccess';
+  const pastExam = args.pastExamFilters !== undefined;
+  const empty = (
+    <View style={styles.centre} testID="quiz-empty">
+      <AppText size={16} align="center">
+        {pastExam
+          ? 'برای این فیلتر فعلاً سؤال دیگری پیدا نشد.'
+          : tr('noQuestionsForQuiz', 'No questions here yet.')}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        testID="quiz-empty-back"
+        onPress={playDialogs.leave}
+        style={styles.textButton}
+      >
+        <AppText bold size={15} color={colors.primary}>
+          {pastExam ? 'بازگشت به سؤالات سنوات' : tr('backLbl', 'بازگشت')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="quiz-screen">
-      <QuizPlayAreaBackgroundContainer />
-      <View style={StyleSheet.absoluteFill}>{body}</View>
-      <View style={[styles.topBar, { top: insets.top }]}>
-        <TopBarButtons onBack={onBack} onSettings={onSettings} />
-        {withBookmark && loaded && (
+    <PlayFrame
+      testID="quiz-screen"
+      load={playLoadOf(state)}
+      onRetry={getQuestions}
+      instead={loaded && questions.length === 0 ? { key: 'empty', view: empty } : undefined}
+      pager={{
+        quizType: args.quizType,
+        questions,
+        questionSource: questionsCubit,
+        currentQuestionIndex,
+        submitAnswer: submitTappedAnswer,
+        hasSubmittedAnswerForCurrentQuestion,
+        timerAnimationController: countdown,
+        animations,
+        audioQuestionContainerKeys: audioKeys,
+        level: args.level,
+        lifeLines: lifelines,
+        showAnswerCorrectness,
+        fitToAvailableHeight: args.quizType === QuizTypes.quizZone,
+      }}
+      onBack={playDialogs.openExitDialog}
+      onSettings={playDialogs.openSettings}
+      topBarEnd={
+        withBookmark &&
+        loaded && (
           <QuizBookmarkButton
             quizType={args.quizType}
             question={question}
             onSignedInElsewhere={onBookmarkSignedInElsewhere}
           />
-        )}
-      </View>
+        )
+      }
+    >
       {lifelines.size > 0 && question && (
         <LifeLineTiles
           lifelines={lifelines}
@@ -604,42 +526,14 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
           />
         </Animated.View>
       )}
-    </View>
+    </PlayFrame>
   );
 }
 
 QuizScreen.route = route;
 
-/** The back and settings buttons, not redrawn by an answer. */
-const TopBarButtons = memo(function TopBarButtons({
-  onBack,
-  onSettings,
-}: {
-  onBack: () => void;
-  onSettings: () => void;
-}) {
-  return (
-    <>
-      <CustomBackButton onTap={onBack} />
-      <View style={styles.gap} />
-      <SettingButton onTap={onSettings} />
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   textButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 4,
-  },
-  gap: { flex: 1 },
   showOptions: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

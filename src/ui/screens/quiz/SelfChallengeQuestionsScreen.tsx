@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
-import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { useCubit, useCubitListener, useCubitSelection } from '../../../bloc/hooks';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
 import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
@@ -15,36 +15,29 @@ import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemC
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
-import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { useAppColors } from '../../styles/useAppColors';
-import { CentredProgress } from '../../widgets/CentredProgress';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { dialogs } from '../../widgets/DialogHost';
-import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { BackArrowIcon } from '../../widgets/icons/BackArrowIcon';
 import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
-import { SettingButton } from '../../widgets/SettingButton';
 import { SvgAsset } from '../../widgets/svg/SvgAsset';
+import { PlayFrame } from './PlayFrame';
+import { playLoadOf, sameBatch } from './playLoad';
 import { showQuestionGridSheet } from './QuestionGridSheet';
 import {
   readSelfChallengeQuestionsArguments,
   type SelfChallengeQuestionsArguments,
 } from './selfChallengeQuestionsArguments';
 import { usePlayDialogs } from './usePlayDialogs';
-import { CountdownController } from './widgets/CountdownController';
+import { CountdownController, useCountdownStatusChange } from './widgets/CountdownController';
 import {
   newQuestionAnimations,
   runQuestionEnter,
   runQuestionLeave,
 } from './widgets/newQuestionAnimations';
-import { questionTopPadding } from './widgets/questionTopPadding';
-import { QuestionsContainer } from './widgets/QuestionsContainer';
-import { QuizPlayAreaBackgroundContainer } from './widgets/QuizPlayAreaBackgroundContainer';
 
 /** How long a targeted answer shows right or wrong before the next open question. */
 export const targetedContinuationMs = 2200;
 const leaveMs = 525;
-const noLifeLines = new Map();
 
 /** "/selfChallengeQuestions": the set and the bookmark sender live as long as the route. */
 function route(request: RouteRequest): ReactElement {
@@ -85,10 +78,10 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
   const colors = useAppColors();
   const tr = useTranslate();
   const rtl = useLayoutDirection().direction === 'rtl';
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const questionsCubit = useCubit(QuestionsCubit);
-  const state = useCubitState(QuestionsCubit);
+  // The set as loaded: an answer redraws the card on screen, not this screen.
+  const state = useCubitSelection(QuestionsCubit, (s) => s, sameBatch);
   const config = useCubit(SystemConfigCubit);
 
   const [currentQuestionIndex, setCurrentQuestionIndex] = useState(0);
@@ -166,14 +159,8 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
     });
   };
 
-  useEffect(() => {
-    let previous = timer.status;
-    return timer.subscribe(() => {
-      const status = timer.status;
-      if (status === previous) return;
-      previous = status;
-      if (status === 'completed') navigateToResult();
-    });
+  useCountdownStatusChange(timer, (status) => {
+    if (status === 'completed') navigateToResult();
   });
 
   /** `target` -1 is one step in the direction given. */
@@ -248,55 +235,31 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
 
   const loaded = state.kind === 'QuestionsFetchSuccess';
   const questions = loaded ? state.questions : [];
-  let body: ReactElement;
-  if (state.kind === 'QuestionsFetchFailure') {
-    body = (
-      <ErrorContainer
-        errorMessage={tr(convertErrorCodeToLanguageKey(state.errorMessage))}
-        failure={state.failure}
-        showErrorImage
-        showRetryButton
-        onTapRetry={load}
-        topMargin={0.25}
-      />
-    );
-  } else if (!loaded) {
-    body = <CentredProgress />;
-  } else {
-    body = (
-      <QuestionsContainer
-        quizType={QuizTypes.selfChallenge}
-        questions={questions}
-        guessTheWordQuestions={[]}
-        guessTheWordQuestionContainerKeys={[]}
-        currentQuestionIndex={currentQuestionIndex}
-        submitAnswer={submitAnswer}
-        hasSubmittedAnswerForCurrentQuestion={() =>
-          questionsCubit.questions()[index()]?.attempted ?? false
-        }
-        timerAnimationController={timer}
-        questionSlideAnimation={animations.questionSlideAnimation}
-        questionScaleUpAnimation={animations.questionScaleUpAnimation}
-        questionScaleDownAnimation={animations.questionScaleDownAnimation}
-        questionContentAnimation={animations.questionContentAnimation}
-        lifeLines={noLifeLines}
-        showAnswerCorrectness={args.targetedPractice}
-        fitToAvailableHeight={false}
-        topPadding={questionTopPadding(height)}
-      />
-    );
-  }
-
   const last = currentQuestionIndex >= questions.length - 1;
   const first = currentQuestionIndex <= 0;
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
+    <PlayFrame
       testID="self-challenge-questions-screen"
+      load={playLoadOf(state)}
+      onRetry={load}
+      pager={{
+        quizType: QuizTypes.selfChallenge,
+        questions,
+        questionSource: questionsCubit,
+        currentQuestionIndex,
+        submitAnswer,
+        hasSubmittedAnswerForCurrentQuestion: () =>
+          questionsCubit.questions()[index()]?.attempted ?? false,
+        timerAnimationController: timer,
+        animations,
+        showAnswerCorrectness: args.targetedPractice,
+      }}
+      onBack={openExitDialog}
+      onSettings={openSettings}
+      topBarAtCardEdges
+      backgroundHeight={0.9}
     >
-      <QuizPlayAreaBackgroundContainer heightPercentage={0.9} />
-      <View style={StyleSheet.absoluteFill}>{body}</View>
       {loaded && !args.targetedPractice && questions.length > 0 && (
         <View style={[styles.navigation, { bottom: insets.bottom + 10 }]}>
           <Pressable
@@ -336,19 +299,13 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
           </Pressable>
         </View>
       )}
-      <View style={[styles.topBar, { top: insets.top, paddingHorizontal: width * 0.075 - 12 }]}>
-        <CustomBackButton onTap={openExitDialog} />
-        <View style={styles.gap} />
-        <SettingButton onTap={openSettings} />
-      </View>
-    </View>
+    </PlayFrame>
   );
 }
 
 SelfChallengeQuestionsScreen.route = route;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   navigation: {
     position: 'absolute',
     left: 0,
@@ -366,13 +323,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-  },
-  gap: { flex: 1 },
 });

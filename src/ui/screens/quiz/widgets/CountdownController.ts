@@ -1,4 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { useStableCallback } from '../useStableCallback';
 
 export type CountdownStatus = 'dismissed' | 'forward' | 'completed';
 
@@ -100,4 +102,21 @@ export class CountdownController {
 /** The countdown's value; the caller redraws at every tick. */
 export function useCountdownValue(controller: CountdownController): number {
   return useSyncExternalStore(controller.subscribe, () => controller.value);
+}
+
+/** Calls `onChange` with each new status of the countdown (not at its ticks), as long as mounted. */
+export function useCountdownStatusChange(
+  controller: CountdownController,
+  onChange: (status: CountdownStatus) => void,
+): void {
+  const latest = useStableCallback(onChange);
+  useEffect(() => {
+    let previous = controller.status;
+    return controller.subscribe(() => {
+      const status = controller.status;
+      if (status === previous) return;
+      previous = status;
+      latest(status);
+    });
+  }, [controller, latest]);
 }

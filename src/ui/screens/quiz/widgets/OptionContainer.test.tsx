@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { AppColors } from '../../../styles/AppColors';
@@ -82,6 +83,10 @@ describe('a tap on an option', () => {
       await act(async () => undefined);
 
       expect(submitted).toEqual(submittedIds);
+      // The sound and the vibration wait for the frame that shows the answer.
+      expect(harness.platform.soundEffects.played).toEqual([]);
+      expect(harness.platform.haptics.vibrations).toBe(0);
+      await act(async () => void jest.advanceTimersByTime(100));
       expect(harness.platform.soundEffects.played).toEqual(sounds);
       expect(harness.platform.haptics.vibrations).toBe(vibrations);
     },
@@ -93,11 +98,12 @@ describe('a tap on an option', () => {
 
     fireEvent.press(screen.getByTestId('option-c'));
 
+    // Whole at once, with no fade that would keep it unseen for frames.
     const tapped = within(screen.getByTestId('option-c'));
     expect(tapped.getByTestId('option-feedback-marker')).toBeOnTheScreen();
-    expect(tapped.getByTestId('option-correctness-overlay')).toHaveStyle({
-      borderColor: colors.error,
-    });
+    const overlay = tapped.getByTestId('option-correctness-overlay');
+    expect(overlay).toHaveStyle({ borderColor: colors.error });
+    expect(StyleSheet.flatten(overlay.props.style).opacity ?? 1).toBe(1);
     for (const other of ['a', 'b', 'd']) {
       expect(
         within(screen.getByTestId(`option-${other}`)).queryByTestId('option-correctness-overlay'),

@@ -15,6 +15,7 @@ import { CancelIcon } from '../../../widgets/icons/CancelIcon';
 import { CheckCircleIcon } from '../../../widgets/icons/CheckCircleIcon';
 import { CheckIcon } from '../../../widgets/icons/CheckIcon';
 import { CloseIcon } from '../../../widgets/icons/CloseIcon';
+import { afterFeedbackFrame } from '../afterFeedbackFrame';
 import { optionLook } from './optionLook';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
@@ -32,7 +33,6 @@ export interface OptionContainerProps {
 }
 
 const pressMs = 90;
-const overlayMs = 180;
 const quad = Easing.in(Easing.quad);
 
 function useSoundEffectPlayer(): SoundEffectPlayer {
@@ -52,7 +52,6 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
   const fontSize = usePlayAreaFontSize();
   const player = useSoundEffectPlayer();
   const [press] = useState(() => new Animated.Value(0));
-  const [overlay] = useState(() => new Animated.Value(0));
   const [tapped, setTapped] = useState(false);
 
   const look = optionLook(
@@ -86,20 +85,17 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
       if (props.hasSubmittedAnswer()) return;
       props.submitAnswer(answerOption.id);
       setTapped(true);
-      Animated.timing(overlay, {
-        toValue: 1,
-        duration: overlayMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
       effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
     } else {
       props.submitAnswer(answerOption.id);
       effect = 'click';
     }
-    const settings = settingsCubit.getSettings();
-    if (settings.sound) void player.play(effect);
-    if (settings.vibration) haptics().vibrate();
+    // The answer's look is drawn first; the sound and the vibration follow that frame.
+    afterFeedbackFrame(() => {
+      const settings = settingsCubit.getSettings();
+      if (settings.sound) void player.play(effect);
+      if (settings.vibration) haptics().vibrate();
+    });
   };
 
   const exam = quizType === QuizTypes.exam;
@@ -171,11 +167,7 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
           </View>
           <SelectionMarkerView look={look} progress={selectedProgress} />
           {showAnswerCorrectness && tapped && (
-            <CorrectnessOverlay
-              progress={overlay}
-              right={correctOptionId === answerOption.id}
-              width={props.constraints.maxWidth}
-            />
+            <CorrectnessOverlay right={correctOptionId === answerOption.id} />
           )}
         </Animated.View>
       </Pressable>
@@ -282,62 +274,27 @@ function SelectionMarkerView({
   );
 }
 
-function CorrectnessOverlay({
-  progress,
-  right,
-  width,
-}: {
-  progress: Animated.Value;
-  right: boolean;
-  width: number;
-}) {
+/** Drawn whole in the frame after the tap: a fade here would keep the answer unseen for frames. */
+function CorrectnessOverlay({ right }: { right: boolean }) {
   const colors = useAppColors();
   const color = right ? colors.success : colors.error;
-  const opacity = progress.interpolate({
-    inputRange: [0, 0.25, 1],
-    outputRange: [0, 1, 1],
-    easing: quad,
-  });
-  const grow = progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [0.2, 1, 1],
-    easing: quad,
-  });
-  const mark = progress.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [0, 0, 1],
-    easing: quad,
-  });
   return (
-    <Animated.View
+    <View
       testID="option-correctness-overlay"
       pointerEvents="none"
-      style={[
-        styles.overlay,
-        {
-          width: Animated.multiply(grow, width),
-          opacity,
-          borderRadius: grow.interpolate({ inputRange: [0.2, 1], outputRange: [40, 20] }),
-          backgroundColor: withOpacity(color, 0.1),
-          borderColor: color,
-        },
-      ]}
+      style={[styles.overlay, { backgroundColor: withOpacity(color, 0.1), borderColor: color }]}
     >
-      <Animated.View
+      <View
         testID="option-feedback-marker"
-        style={[
-          styles.feedbackMarker,
-          styles.center,
-          { backgroundColor: color, opacity: mark, transform: [{ scale: mark }] },
-        ]}
+        style={[styles.feedbackMarker, styles.center, { backgroundColor: color }]}
       >
         {right ? (
           <CheckIcon size={16} color={colors.background} />
         ) : (
           <CloseIcon size={16} color={colors.background} />
         )}
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }
 
@@ -357,7 +314,15 @@ const styles = StyleSheet.create({
   markerCircle: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   poll: { alignSelf: 'flex-end', marginTop: 4 },
-  overlay: { position: 'absolute', top: 0, bottom: 0, end: 0, borderWidth: 1.5 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    borderWidth: 1.5,
+    borderRadius: 20,
+  },
   feedbackMarker: {
     position: 'absolute',
     top: -8,

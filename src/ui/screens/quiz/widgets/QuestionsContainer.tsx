@@ -1,10 +1,19 @@
-import { memo, type ReactElement, type Ref, useCallback, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCubitState } from '../../../../bloc/hooks';
 import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
 import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
+import type { QuestionsCubit } from '../../../../features/quiz/cubits/QuestionsCubit';
 import type { Question } from '../../../../features/quiz/models/Question';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { useTranslate } from '../../../../localization/useTranslate';
@@ -20,7 +29,7 @@ import {
 } from './GuessTheWordQuestionContainer';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { LifeLineDraws } from './LifeLineDraws';
-import { OptionContainer } from './OptionContainer';
+import { OptionContainer, type OptionContainerProps } from './OptionContainer';
 import type { QuestionAnimations } from './questionAnimations';
 import { questionText } from './QuestionContainer';
 import { QuestionBackgroundCard } from './QuestionBackgroundCard';
@@ -29,9 +38,18 @@ import { QuestionPositionLabel } from './QuestionPositionLabel';
 import { QuestionSourceBadge } from './QuestionSourceBadge';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
+/** Where the card on screen reads its own question as it is answered. */
+export type QuestionSource = Pick<QuestionsCubit, 'subscribe' | 'questions'>;
+
 export interface QuestionsContainerProps extends QuestionAnimations {
   quizType: QuizTypes;
+  /** The batch as loaded: its length and the questions of the cards not yet on screen. */
   questions: readonly Question[];
+  /**
+   * When given, the card on screen follows its own question here, so that an answer redraws
+   * that card and not the pager or the screen that holds it.
+   */
+  questionSource?: QuestionSource;
   guessTheWordQuestions?: readonly GuessTheWordQuestion[];
   currentQuestionIndex: number;
   submitAnswer: (answer: string) => void;
@@ -175,7 +193,14 @@ const WaitingCards = memo(function WaitingCards({
   return <>{cards}</>;
 });
 
-function CardContent(props: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
+function CardContent(loaded: QuestionsContainerProps & { cardWidth: number; cardHeight: number }) {
+  // An audio card draws its options itself, from the batch as answered; a multiple-choice card's
+  // options each follow their own question.
+  const audio = loaded.quizType === QuizTypes.audioQuestions;
+  const props = {
+    ...loaded,
+    questions: useAnsweredQuestions(audio ? loaded.questionSource : undefined, loaded.questions),
+  };
   const { cardWidth, cardHeight } = props;
   const content = props.questionContentAnimation;
   const animated = useMemo(
@@ -252,8 +277,10 @@ function MultipleChoiceCard(
         timerAnimationController={props.timerAnimationController}
       />
       {options.map((option) => (
-        <OptionContainer
+        <OptionOnScreen
           key={`${question.id ?? ''}:${option.id}`}
+          source={props.questionSource}
+          index={props.currentQuestionIndex}
           quizType={props.quizType}
           showAnswerCorrectness={props.showAnswerCorrectness}
           hasSubmittedAnswer={props.hasSubmittedAnswerForCurrentQuestion}
@@ -268,6 +295,33 @@ function MultipleChoiceCard(
       ))}
     </ScrollView>
   );
+}
+
+const unchanging = () => () => undefined;
+
+/** The batch as answered so far, where there is a source to follow. */
+function useAnsweredQuestions(
+  source: QuestionSource | undefined,
+  questions: readonly Question[],
+): readonly Question[] {
+  return useSyncExternalStore(source?.subscribe ?? unchanging, () =>
+    source ? source.questions() : questions,
+  );
+}
+
+/**
+ * An option that follows the answer to its question in the source: an answer redraws the
+ * options (and of them only those whose look changes), not the card.
+ */
+function OptionOnScreen({
+  source,
+  index,
+  ...option
+}: OptionContainerProps & { source: QuestionSource | undefined; index: number }) {
+  const submittedAnswerId = useSyncExternalStore(source?.subscribe ?? unchanging, () =>
+    source ? source.questions()[index]?.submittedAnswer : option.submittedAnswerId,
+  );
+  return <OptionContainer {...option} submittedAnswerId={submittedAnswerId} />;
 }
 
 /**
