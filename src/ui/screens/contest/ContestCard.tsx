@@ -54,7 +54,11 @@ export function ContestCard({
       testID={`contest-card-${contest.id}`}
     >
       <View style={styles.body}>
-        <ContestCover address={contest.image} height={height * 0.15} />
+        <ContestCover
+          address={contest.image}
+          height={height * 0.15}
+          contestName={contest.name ?? ''}
+        />
         <View style={styles.titleRow}>
           <AppText bold size={16} numberOfLines={2} style={styles.fill}>
             {contest.name ?? ''}

@@ -103,6 +103,7 @@ ContestLeaderBoardScreen.route = route;
 
 function Ranking({ page }: { page: ContestLeaderboardPage }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   const { width, height } = useWindowDimensions();
   const podiumHeight = height * 0.28;
   const [first, second, third] = page.rows;
@@ -146,6 +147,7 @@ function Ranking({ page }: { page: ContestLeaderboardPage }) {
           userRank={page.myRank.userRank}
           profile={page.myRank.profile}
           score={page.myRank.score}
+          title={tr('myRank')}
           pillColor={colors.primary}
           pillTextColor={colors.onPrimary}
         />
@@ -160,7 +162,7 @@ function Line({ row, index }: { row: ContestLeaderboard; index: number }) {
     <View style={styles.line} testID={`rank-line-${index + 1}`}>
       <RankPlace text={String(index + 1)} size={18} />
       <View style={[styles.card, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
-        <CircularImageContainer profileUrl={row.profile} width={40} height={40} />
+        <CircularImageContainer profileUrl={row.profile} width={40} height={40} name={row.name} />
         <AppText bold size={14} numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
           {row.name}
         </AppText>

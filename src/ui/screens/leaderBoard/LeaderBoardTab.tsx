@@ -170,6 +170,7 @@ function RankLine({ row, index, last }: { row: LeaderboardRow; index: number; la
         >
           <CircularImageContainer
             profileUrl={row.profile}
+            name={row.name}
             width={width * 0.12}
             height={width * 0.12}
           />

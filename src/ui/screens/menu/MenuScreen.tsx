@@ -24,10 +24,19 @@ import { showDialog } from '../../widgets/DialogHost';
 import { PencilIcon } from '../../widgets/icons/PencilIcon';
 import { MenuTile } from '../../widgets/MenuTile';
 import { ProfileImage } from '../../widgets/ProfileImage';
+import {
+  cornerReach,
+  PictureCornerButton,
+  pictureFrameReach,
+} from '../../widgets/PictureCornerButton';
 import { editProfileFieldBottomSheet } from '../profile/EditProfileFieldBottomSheetContainer';
 import { showLogoutDialog } from '../profile/LogoutDialog';
 import { ThemeDialog } from '../profile/ThemeDialog';
 import { menuEntries } from './menuEntries';
+
+// The picture's edit mark: 28 across, overhanging the picture's corner by 6.
+const editSize = 28;
+const editReach = cornerReach(editSize, 6);
 
 /** The text the share sheet gets: the download link, a line break and the share text. */
 export function shareAppText(config: Pick<SystemConfigCubit, 'getAppUrl' | 'getSystemDetails'>) {
@@ -159,20 +168,18 @@ function ProfileCard() {
   const contact = profile.mobileNumber || profile.email || '';
   return (
     <View style={frame} testID="menu-profile-card">
-      <View>
+      <View style={pictureFrameReach(editReach)}>
         <View style={[styles.picture, { width: picture, height: picture }]}>
-          <ProfileImage profileUrl={profile.profileUrl ?? ''} />
+          <ProfileImage profileUrl={profile.profileUrl ?? ''} name={profile.name} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('editLbl')}
-          hitSlop={12}
+        <PictureCornerButton
+          label={tr('editLbl')}
           onPress={() => Navigation.push('selectProfile', false)}
-          style={[styles.pictureEdit, { backgroundColor: colors.primary }]}
+          drawingStyle={[styles.pictureEdit, { backgroundColor: colors.primary }]}
           testID="menu-picture-edit"
         >
           <PencilIcon size={14} color={colors.onPrimary} />
-        </Pressable>
+        </PictureCornerButton>
       </View>
       <View style={styles.nameColumn}>
         <View style={styles.nameRow}>
@@ -213,16 +220,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   picture: { borderRadius: 16, overflow: 'hidden' },
-  pictureEdit: {
-    position: 'absolute',
-    bottom: -6,
-    end: -6,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pictureEdit: { width: editSize, height: editSize, borderRadius: editSize / 2 },
   nameColumn: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },

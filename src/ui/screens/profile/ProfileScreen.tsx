@@ -99,6 +99,7 @@ function ProfileContent({ profile }: { profile: UserProfile }) {
           <View style={[styles.pictureFrame, { borderColor: colors.primary }]}>
             <CircularImageContainer
               profileUrl={profile.profileUrl ?? ''}
+              name={profile.name}
               width={picture}
               height={picture}
             />

@@ -56,7 +56,9 @@ export function CategoryProgressBar({
       style={styles.bar}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: clampPercent(value) }}
     >
       <View style={[styles.track, { backgroundColor: colors.divider }]} />
       <View

@@ -7,7 +7,7 @@ import type {
 } from '../../../../features/quiz/models/CategoryLearningProgress';
 import { useAppLocalization } from '../../../../localization/useAppLocalization';
 import { useTranslate } from '../../../../localization/useTranslate';
-import { withOpacity } from '../../../styles/cssColor';
+import { labelOnOwnTint, withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
 import { ExpandArrowIcon } from '../../../widgets/icons/ExpandArrowIcon';
@@ -61,7 +61,7 @@ export function CategoryProgressCard({
                 },
               ]}
             >
-              <AppText size={12} bold color={status.color}>
+              <AppText size={12} bold color={labelOnOwnTint(status.color, colors.text)}>
                 {tr(status.key, status.fallback)}
               </AppText>
             </View>
