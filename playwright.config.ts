@@ -1,18 +1,17 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/findChromium';
 
-const baseURL = process.env.E2E_BASE_URL;
-if (!baseURL)
-  throw new Error('E2E_BASE_URL is not set; run the browser tests with `npm run test:e2e`');
-
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  workers: 1,
+  // Each worker runs a browser and a stand-in of its own: half the cores leaves room for the
+  // browsers' own threads (7 workers on 15 cores, 4 on 8).
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   reporter: [['list']],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',

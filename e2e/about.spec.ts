@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { watchErrors } from './support/watchErrors';
 
 test('a text page from the service is shown in a frame that runs no scripts', async ({ page }) => {

@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { seedEnglishGuessTheWords, seedGuessTheWords } from '../devserver/seed/guessTheWords';
 import { questionViewWords } from '../devserver/seed/questionViewContent';
+import { expect, test } from './support/fixtures';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';

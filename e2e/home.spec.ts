@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
 import { signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';

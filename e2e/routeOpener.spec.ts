@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { startWithSettings } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 

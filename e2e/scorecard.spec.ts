@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import en from '../assets/languages/en.json';
 import fa from '../assets/languages/fa.json';
+import { expect, test } from './support/fixtures';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';

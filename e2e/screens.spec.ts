@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { standIn, startWithSettings } from './support/standIn';
 import { expectTouchTargets } from './support/touchTargets';
 import { watchErrors } from './support/watchErrors';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { watchErrors } from './support/watchErrors';
 
 test('the app starts in Persian, right to left, without page errors', async ({ page }) => {

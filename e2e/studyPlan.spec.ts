@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';

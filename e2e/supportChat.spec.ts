@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
