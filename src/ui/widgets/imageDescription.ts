@@ -11,6 +11,8 @@ export function imageDescription(description: string | undefined): Partial<Image
     ? { accessible: true, accessibilityLabel: text, alt: text }
     : {
         accessible: false,
+        // The browser build writes the label, not `alt`, as the picture's alternative text.
+        accessibilityLabel: '',
         alt: '',
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',

@@ -13,8 +13,10 @@ import { UpdateUserDetailCubit } from '../../../features/profileManagement/cubit
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../../../features/profileManagement/ProfileManagementRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
+import { localizedDigits } from '../../../utils/persianDigits';
 import { UiUtils } from '../../../utils/uiUtils';
 import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
@@ -157,6 +159,7 @@ MenuScreen.route = (): ReactElement => (
 function ProfileCard() {
   const colors = useAppColors();
   const tr = useTranslate();
+  const { languageCode } = useAppLocalization().locale;
   const { width } = useWindowDimensions();
   const state = useCubitState(UserDetailsCubit);
   const updateCubit = useCubit(UpdateUserDetailCubit);
@@ -165,7 +168,10 @@ function ProfileCard() {
     return <View style={frame} testID="menu-profile-card" />;
   const profile = state.userProfile;
   const picture = width * 0.18;
-  const contact = profile.mobileNumber || profile.email || '';
+  // A mobile number is written in the language's digits; an address stays as it is spelt.
+  const contact = profile.mobileNumber
+    ? localizedDigits(profile.mobileNumber, languageCode)
+    : profile.email || '';
   return (
     <View style={frame} testID="menu-profile-card">
       <View style={pictureFrameReach(editReach)}>

@@ -225,6 +225,8 @@ function ProfileTile({
             numberOfLines={1}
             ellipsizeMode="tail"
             style={ltr ? styles.ltrValue : undefined}
+            // A number read left to right, in the language's digits.
+            localizeDigits={ltr}
             testID={`${testID}-value`}
           >
             {value === '' ? '-' : value}
