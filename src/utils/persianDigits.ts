@@ -23,8 +23,8 @@ const pointOrUnitNumber = /(^|[^A-Za-z0-9.])(-?)(\d+)(?:\.(\d+))?([kmbt])?(?![A-
 
 /**
  * A text's numbers as a Persian reader writes them: Persian digits, the Persian decimal
- * separator, and the compact units as words ("3.69k" → "۳٫۶۹ هزار"). Any other language keeps
- * the text as written.
+ * separator and percent sign, and the compact units as words ("3.69k" → "۳٫۶۹ هزار", "50%" →
+ * "۵۰٪"). Any other language keeps the text as written.
  */
 export function localizedNumbers(text: string, languageCode: string): string {
   if (languageCode.split('-')[0]!.toLowerCase() !== 'fa') return text;
@@ -37,5 +37,5 @@ export function localizedNumbers(text: string, languageCode: string): string {
       return `${before}${sign === '' ? '' : '\u2212'}${number}${word}`;
     },
   );
-  return toPersianDigits(written);
+  return toPersianDigits(written).replace(/([۰-۹])%/g, '$1\u066A');
 }

@@ -58,7 +58,9 @@ export function CategoryProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: clampPercent(value) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={clampPercent(value)}
     >
       <View style={[styles.track, { backgroundColor: colors.divider }]} />
       <View

@@ -89,7 +89,8 @@ export function ChoiceChips({
             <Pressable
               key={choice.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on, disabled }}
+              aria-checked={on}
+              accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => onSelect(choice.value)}
               testID={`${testID}-${choice.value}`}
