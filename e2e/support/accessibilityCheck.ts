@@ -11,7 +11,14 @@ const documentOnlyRules = ['region', 'landmark-one-main', 'page-has-heading-one'
 
 /** The accessibility engine's serious and critical findings on what the page shows now. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(documentOnlyRules).analyze();
+  // The app's own document only: the text pages' sandboxed frames refuse the engine's script
+  // (and log it as an error), and they hold the service's page, not the app's controls.
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ iframes: false })
+    // After the options, which would otherwise replace the rules switched off.
+    .disableRules(documentOnlyRules)
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/useTranslate';
 import { UiUtils } from '../../utils/uiUtils';
 import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
@@ -26,6 +27,7 @@ export function CustomListTile({
   testID?: string;
 }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   return (
     <View
       style={[
@@ -49,6 +51,7 @@ export function CustomListTile({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={tr('removeQuestionBookmark')}
           onPress={onTapClose}
           style={styles.close}
           testID={testID ? `${testID}-close` : undefined}

@@ -36,7 +36,8 @@ export function DropdownSelector({
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the field shows, its label and its current entry.
+        accessibilityLabel={current ? `${label} ${current.label}` : label}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.outline, backgroundColor: colors.surface }]}
         testID={`${testID}-field`}
@@ -51,7 +52,13 @@ export function DropdownSelector({
         </View>
         <ExpandArrowIcon color={colors.mutedText} up={open} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={label}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={[styles.scrim, { backgroundColor: withOpacity(colors.shadow, 0.4) }]}
           onPress={() => setOpen(false)}

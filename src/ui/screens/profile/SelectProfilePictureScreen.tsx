@@ -32,6 +32,7 @@ import { CircularImageContainer } from '../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { AddPhotoIcon } from '../../widgets/icons/AddPhotoIcon';
+import { imageDescription } from '../../widgets/imageDescription';
 import {
   cornerReach,
   PictureCornerButton,
@@ -204,7 +205,13 @@ function PicturePage({
               style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
               testID={`default-avatar-${avatar}`}
             >
-              <Image source={module} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image
+                source={module}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                // The button names the avatar.
+                {...imageDescription(undefined)}
+              />
             </Pressable>,
           ];
         })}

@@ -41,7 +41,8 @@ export function SubcategoryContainer({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      // Selection is not a state a button may carry in the browser, so only the phone hears it.
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.slot, { width }]}
       testID={`subcategory-card-${index}`}

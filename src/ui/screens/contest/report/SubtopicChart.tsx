@@ -149,6 +149,7 @@ function RadarPage({
     <View style={[styles.page, { width, direction }]}>
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={topics
           .map((topic, i) => `${topic.subcategoryName}: ${percent(shares[i]!)}`)
           .join('، ')}
