@@ -55,7 +55,7 @@ for (const language of ['fa', 'en'] as const) {
       await expect(sound).toHaveAttribute('aria-checked', 'false');
       await page.screenshot({ path: `e2e/screenshots/quiz-settings-off-${language}-${theme}.png` });
       await sound.click();
-      await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('dialog').getByTestId('back-button').click();
       await expect(page.getByTestId('settings-dialog')).toBeHidden();
       const answered = await playToTheEnd(page);
 

@@ -35,9 +35,8 @@ export function DropdownSelector({
   return (
     <View testID={testID}>
       <Pressable
+        // Named by what it shows: its label and its current entry.
         accessibilityRole="button"
-        // The name holds what the field shows, its label and its current entry.
-        accessibilityLabel={current ? `${label} ${current.label}` : label}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.outline, backgroundColor: colors.surface }]}
         testID={`${testID}-field`}

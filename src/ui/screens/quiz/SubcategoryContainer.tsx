@@ -60,7 +60,13 @@ export function SubcategoryContainer({
         <AppText bold size={16} align="center" numberOfLines={2}>
           {subcategory.subcategoryName ?? ''}
         </AppText>
-        <AppText size={13} align="center" color={colors.mutedText} localizeDigits>
+        {/* The muted colour is too faint on the selected card's tint. */}
+        <AppText
+          size={13}
+          align="center"
+          color={selected ? colors.text : colors.mutedText}
+          localizeDigits
+        >
           {`${tr('questions')} : ${subcategory.noOfQue ?? ''}`}
         </AppText>
       </Animated.View>

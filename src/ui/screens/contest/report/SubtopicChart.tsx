@@ -102,6 +102,8 @@ export function SubtopicChart({
                 if (resting && pageAt(x) !== shown) onPage(pageAt(x));
               }}
               onMomentumScrollEnd={(event) => onPage(pageAt(event.nativeEvent.contentOffset.x))}
+              // Its pages are pictures, so the pager itself takes focus.
+              focusable
               testID={`scorecard-chart-${category.categoryId}`}
             >
               {(rtl ? [...groups].reverse() : groups).map((group) => (

@@ -38,8 +38,8 @@ export function LifeLineTiles({
         return (
           <Pressable
             key={tile.lifeline}
+            // Named by its title below the icon.
             accessibilityRole="button"
-            accessibilityLabel={tr(tile.title)}
             accessibilityState={{ selected: inUse }}
             onPress={() => onTap(tile.lifeline)}
             style={[

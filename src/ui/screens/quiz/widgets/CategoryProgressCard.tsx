@@ -139,7 +139,7 @@ function ExpandedBody({
               <AppText size={13} color={colors.mutedText}>
                 {`${num(entry.correct)}/${num(entry.answered)} ${correctAnswered}`}
               </AppText>
-              <AppText size={13} bold color={colors.tertiary}>
+              <AppText size={13} bold color={labelOnOwnTint(colors.tertiary, colors.text)}>
                 {targetText}
               </AppText>
             </View>
@@ -204,7 +204,7 @@ function ExpandedBody({
             languageCode={lang}
             accessibilityLabel={`${entry.categoryName}: ${num(points.length)} ${sessions}, ${pct(entry.accuracyPercent)}`}
           />
-          <AppText size={12} bold color={colors.tertiary}>
+          <AppText size={12} bold color={labelOnOwnTint(colors.tertiary, colors.text)}>
             {targetText}
           </AppText>
         </View>
