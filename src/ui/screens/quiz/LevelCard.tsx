@@ -21,6 +21,7 @@ export function LevelCard({
   onPress,
   before,
   children,
+  holdsControls = false,
 }: {
   level: number;
   locked: boolean;
@@ -31,12 +32,19 @@ export function LevelCard({
   before?: ReactNode;
   /** Drawn below the label. */
   children?: ReactNode;
+  /**
+   * The card holds buttons of its own: the whole card still starts on a tap, but a screen
+   * reader meets only its buttons, since a control may not hold another.
+   */
+  holdsControls?: boolean;
 }) {
   const tr = useTranslate();
   const colors = useAppColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={holdsControls ? undefined : 'button'}
+      accessible={!holdsControls}
+      focusable={!holdsControls}
       accessibilityState={{ disabled: locked }}
       onPress={onPress}
       style={[
