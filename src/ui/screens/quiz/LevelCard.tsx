@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../localization/useTranslate';
 import { withOpacity } from '../../styles/cssColor';
@@ -59,17 +59,21 @@ export function LevelCard({
       ]}
       testID={`level-${level}`}
     >
-      {before}
-      <AppText
-        bold
-        size={16}
-        align="center"
-        color={current ? colors.tertiary : colors.text}
-        localizeDigits
-      >
-        {`${tr('levelLbl')} ${level}`}
-      </AppText>
-      {children}
+      {/* A locked card is drawn faded as an inactive one, which the browser learns here: its own
+          disabled state is what its tap does, and a locked card still answers a tap. */}
+      <View aria-disabled={locked} style={styles.inner}>
+        {before}
+        <AppText
+          bold
+          size={16}
+          align="center"
+          color={current ? colors.tertiary : colors.text}
+          localizeDigits
+        >
+          {`${tr('levelLbl')} ${level}`}
+        </AppText>
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -85,4 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  inner: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
