@@ -106,3 +106,15 @@ test('answers to questions outside every topic are reported as topic 0', async (
     { topic_id: 0, topic_name: '', answered: 3, correct: 2, accuracy_percent: 67 },
   ]);
 });
+
+test.each([
+  [{}, ['1', '2', '3', '4', '5', '6', '12', '13', '14']],
+  [{ language_id: '2' }, ['21']],
+])(
+  'the progress with the request %j lists the lessons of that question language',
+  async (fields, ids) => {
+    const reply = await postForm(`${service.url}/api/get_category_progress`, fields, authorization);
+    const lessons = (reply.json as { data: Lesson[] }).data.map((l) => String(l.category_id));
+    expect(lessons.sort()).toEqual(ids.sort());
+  },
+);

@@ -76,6 +76,11 @@ test("the recommendations name lessons of the learner's weakest law lessons of t
   const reply = await get('exam-modules/4/lesson-recommendations');
   const lessons = reply.body.recommended_lessons as Row[];
   expect(lessons.length).toBeGreaterThan(0);
-  for (const row of lessons) expect(typeof row.lesson_id).toBe('number');
+  for (const row of lessons) {
+    expect(typeof row.lesson_id).toBe('number');
+    // The reason is a Persian sentence, so its counts are written in Persian digits.
+    expect(row.reason).toMatch(/[۰-۹]/);
+    expect(row.reason).not.toMatch(/[0-9]/);
+  }
   expect((await get('exam-modules/2/lesson-recommendations')).body.recommended_lessons).toEqual([]);
 });

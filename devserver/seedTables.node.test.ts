@@ -1,3 +1,5 @@
+import { rankingLearners, seedUserPeriodScores } from './seed/rankingLearners';
+import { seedUsers } from './seed/users';
 import { seedPassages } from './seed/funAndLearnPassages';
 import { seedGuessTheWords } from './seed/guessTheWords';
 import { QuestionBank } from './quiz/QuestionBank';
@@ -80,4 +82,17 @@ test('question ids are unique across the bank, the passages and the generated qu
   const bank = new QuestionBank({ bulk: true });
   const ids = [...bank.questions, ...bank.passageQuestions].map((q) => q.id);
   expect(new Set(ids).size).toBe(ids.length);
+});
+
+test('no learner has more points in a day or a month than in all time', () => {
+  const learners = [
+    ...rankingLearners,
+    ...seedUsers.map((user) => ({
+      id: user.id,
+      allTime: user.allTimeScore,
+      ...(seedUserPeriodScores[user.id] ?? { daily: 0, monthly: 0 }),
+    })),
+  ];
+  const over = learners.filter((l) => l.daily > l.monthly || l.monthly > l.allTime);
+  expect(over.map((l) => l.id)).toEqual([]);
 });

@@ -9,9 +9,21 @@ import { watchErrors } from './support/watchErrors';
 const sara = '+989121234567';
 
 const texts = {
-  fa: { hello: 'سلام', lesson: 'حقوق', exam: /آزمون.*سؤال.*دقیقه/, menu: 'پروفایل' },
+  fa: {
+    hello: 'سلام',
+    lesson: 'حقوق',
+    exam: /آزمون.*سؤال.*دقیقه/,
+    menu: 'پروفایل',
+    mobile: '+۹۸۹۱۲۱۲۳۴۵۶۷',
+  },
   // The stand-in offers its exams in Persian only.
-  en: { hello: 'Hello', lesson: 'Law', exam: /No contest is running now/, menu: 'Profile' },
+  en: {
+    hello: 'Hello',
+    lesson: 'Law',
+    exam: /No contest is running now/,
+    menu: 'Profile',
+    mobile: '+989121234567',
+  },
 } as const;
 
 async function requestsTo(request: APIRequestContext, path: string) {
@@ -65,7 +77,7 @@ for (const [language, theme] of [
 
     await page.getByTestId('homeDockProfile').click();
     await expect(page).toHaveURL(/\/menuScreen$/);
-    await expect(page.getByTestId('menu-profile-card')).toContainText('+989121234567');
+    await expect(page.getByTestId('menu-profile-card')).toContainText(t.mobile);
     await expect(page.getByTestId('menu-screen')).toContainText(t.menu);
     await shot('menu');
     await page.getByTestId('menu-logoutLbl').click();
@@ -115,7 +127,7 @@ test('the main road: from home through a lesson and its first stage to the resul
   await lesson.click();
   await expect(page).toHaveURL(/\/practiceTracks$/);
   const first = page.getByTestId('stage-card-1');
-  await expect(first.getByTestId('stage-percent-1')).toHaveText('0٪ درست');
+  await expect(first.getByTestId('stage-percent-1')).toHaveText('۰٪ درست');
   await expect(page.getByTestId('stage-locked-2')).toBeVisible();
   await shot('practice');
 
@@ -139,7 +151,7 @@ test('the main road: from home through a lesson and its first stage to the resul
 
   await page.getByTestId('practice-back-to-tracks').click();
   await expect(page).toHaveURL(/\/practiceTracks$/);
-  await expect(first.getByTestId('stage-percent-1')).toHaveText('100٪ درست');
+  await expect(first.getByTestId('stage-percent-1')).toHaveText('۱۰۰٪ درست');
   await expect(page.getByTestId('stage-start-2')).toBeVisible();
   await shot('practice-after');
 

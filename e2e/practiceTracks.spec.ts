@@ -35,7 +35,7 @@ for (const language of ['fa', 'en'] as const) {
       await openRoute(page, lessonPage('2', '2', '3', true));
 
       const first = page.getByTestId('stage-card-1');
-      await expect(first.getByTestId('stage-percent-1')).toHaveText('0٪ درست');
+      await expect(first.getByTestId('stage-percent-1')).toHaveText('۰٪ درست');
       await expect(page.getByTestId('stage-locked-2')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/practice-tracks-${language}-${theme}.png` });
 
@@ -54,9 +54,9 @@ for (const language of ['fa', 'en'] as const) {
       await page.getByTestId('practice-back-to-tracks').click();
       await expect(page.getByTestId('result-screen')).toBeHidden();
 
-      await expect(first.getByTestId('stage-percent-1')).toHaveText('100٪ درست');
+      await expect(first.getByTestId('stage-percent-1')).toHaveText('۱۰۰٪ درست');
       await expect(first.getByTestId('stage-counts-1')).toHaveText(
-        '4 سؤال  •  4 پاسخ‌داده  •  4 درست  •  0 غلط',
+        '۴ سؤال  •  ۴ پاسخ‌داده  •  ۴ درست  •  ۰ غلط',
       );
       await expect(page.getByTestId('stage-start-2')).toBeVisible();
       await page.screenshot({

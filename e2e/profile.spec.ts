@@ -60,6 +60,14 @@ async function open(page: Page, path: string) {
   }, path);
 }
 
+/** A mobile number as the profile shows it: in Persian digits on a Persian screen. */
+const shownNumber = (language: Language, national: string) => {
+  const international = `+98${national.slice(1)}`;
+  return language === 'fa'
+    ? international.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)
+    : international;
+};
+
 const combinations: [Language, Theme, string][] = [
   ['fa', 'light', '09120000011'],
   ['fa', 'dark', '09120000012'],
@@ -98,7 +106,9 @@ for (const [language, theme, number] of combinations) {
 
     await open(page, '/profile');
     await expect(page.getByTestId('profile-name-value')).toHaveText(t.name);
-    await expect(page.getByTestId('profile-mobile-value')).toHaveText(`+98${number.slice(1)}`);
+    await expect(page.getByTestId('profile-mobile-value')).toHaveText(
+      shownNumber(language, number),
+    );
     await expect(page.getByTestId('profile-email-value')).toHaveText('-');
     await shot('profile');
 
@@ -126,7 +136,7 @@ for (const [language, theme, number] of combinations) {
       .fill(await standIn.otp(request, `+98${next.slice(1)}`));
     await page.getByTestId('confirmPhoneChange').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
-    await expect(page.getByTestId('profile-mobile-value')).toHaveText(`+98${next.slice(1)}`);
+    await expect(page.getByTestId('profile-mobile-value')).toHaveText(shownNumber(language, next));
     expect(errors).toEqual([]);
   });
 }

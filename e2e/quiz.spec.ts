@@ -47,6 +47,16 @@ for (const language of ['fa', 'en'] as const) {
 
       await expect(page.getByTestId('question-card-current')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/quiz-question-${language}-${theme}.png` });
+      await page.getByTestId('setting-button').click();
+      const sound = page.getByTestId('setting-row-soundLbl');
+      await expect(sound).toHaveAttribute('aria-checked', 'true');
+      await page.screenshot({ path: `e2e/screenshots/quiz-settings-${language}-${theme}.png` });
+      await sound.click();
+      await expect(sound).toHaveAttribute('aria-checked', 'false');
+      await page.screenshot({ path: `e2e/screenshots/quiz-settings-off-${language}-${theme}.png` });
+      await sound.click();
+      await page.getByTestId('dialog').getByTestId('back-button').click();
+      await expect(page.getByTestId('settings-dialog')).toBeHidden();
       const answered = await playToTheEnd(page);
 
       await expect(page.getByTestId('result-card')).toBeVisible();

@@ -1,6 +1,7 @@
 import { ServiceError } from '../http/ServiceError';
 import { lessonCategories } from '../lessons/lessonSeed';
 import type { LessonStore } from '../lessons/LessonStore';
+import { persianNumber } from '../seed/persianNumber';
 import type { BankQuestion } from '../quiz/QuestionBank';
 import type { ServiceState } from '../state/ServiceState';
 import type { TypedEndpoint } from '../typed/TypedEndpoint';
@@ -80,7 +81,7 @@ function recommendations(items: readonly Reviewed[], lessons: LessonStore) {
           lesson_id: lesson.id,
           title: lesson.title,
           category_id: lesson.categoryId,
-          reason: `در «${lessonCategories[lesson.categoryId] ?? ''}» به ${c.correct} پرسش از ${c.total} پرسش این آزمون پاسخ درست دادید.`,
+          reason: `در «${lessonCategories[lesson.categoryId] ?? ''}» به ${persianNumber(c.correct)} پرسش از ${persianNumber(c.total)} پرسش این آزمون پاسخ درست دادید.`,
         })),
     );
 }

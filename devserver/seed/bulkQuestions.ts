@@ -1,17 +1,15 @@
 import type { SeedCategory, SeedSubcategory } from './lawCatalogue';
 import type { OptionLetter, SeedQuestion } from './lawQuestions';
+import { persianNumber } from './persianNumber';
 
 /** Levels added above the hand-written ones in every scope, and questions in each. */
 const levelsPerScope = 17;
 const questionsPerLevel = 20;
 const firstId = 100001;
 const letters: readonly OptionLetter[] = ['a', 'b', 'c', 'd', 'e'];
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 
 const drillLabel = (languageId: string, n: number) =>
-  languageId === '1'
-    ? `(تمرین ${String(n).replace(/\d/g, (d) => persianDigits[Number(d)]!)})`
-    : `(drill ${n})`;
+  languageId === '1' ? `(تمرین ${persianNumber(n)})` : `(drill ${n})`;
 
 /**
  * A generated bank for measuring long sessions: every quiz-zone topic, and every quiz-zone lesson

@@ -69,7 +69,10 @@ export const rankingLearners: readonly RankingLearner[] = names.map((name, index
   allTime: 26000 - index * 437,
 }));
 
-/** The signed-in seed learners' own scores today and this month (all-time comes from the account). */
+/**
+ * The signed-in seed learners' own scores today and this month (all-time comes from the account,
+ * and no period can hold more than all time).
+ */
 export const seedUserPeriodScores: Readonly<Record<number, { daily: number; monthly: number }>> = {
-  1: { daily: 212, monthly: 1840 },
+  1: { daily: 212, monthly: 640 },
 };

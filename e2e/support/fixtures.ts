@@ -3,6 +3,7 @@ import path from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { createServer } from '../../devserver/createServer';
+import { expectAccessible } from './accessibilityCheck';
 
 export { expect } from '@playwright/test';
 
@@ -13,6 +14,10 @@ const webBuild = path.resolve(__dirname, '..', '..', 'dist');
  * The browser tests' `test`: each worker starts a stand-in of its own on a free port and points
  * `baseURL` (so `page` and `request`) at it, so workers never share state, faults or switches.
  * Tests in one worker run one after the other against the same stand-in, as before.
+ *
+ * Every screen a test photographs, and the screen it ends on, passes the accessibility check
+ * (the engine's serious and critical findings, and 48 × 48 touch targets), so each route the
+ * browser tests open is checked in the languages and looks they open it in.
  */
 export const test = base.extend<object, { standInURL: string }>({
   standInURL: [
@@ -31,5 +36,20 @@ export const test = base.extend<object, { standInURL: string }>({
   ],
   baseURL: async ({ standInURL }, provide) => {
     await provide(standInURL);
+  },
+  page: async ({ page }, provide, testInfo) => {
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await expectAccessible(page);
+      return screenshot(options);
+    };
+    await provide(page);
+    // A test that already failed keeps its own failure; one that passed is checked where it ended.
+    if (
+      testInfo.status === testInfo.expectedStatus &&
+      !page.isClosed() &&
+      page.url() !== 'about:blank'
+    )
+      await expectAccessible(page);
   },
 });

@@ -7,7 +7,7 @@ import { expect, type Page } from '@playwright/test';
 export async function expectTouchTargets(page: Page): Promise<void> {
   const small = await page.evaluate(() => {
     const controls = document.querySelectorAll(
-      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="slider"], a[href], button',
+      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="slider"], a[href], button',
     );
     const found: string[] = [];
     for (const control of Array.from(controls)) {

@@ -110,7 +110,12 @@ function AppShell() {
   };
 
   return (
-    <View style={[styles.root, { direction, backgroundColor: colors.background }]}>
+    <View
+      style={[styles.root, { direction, backgroundColor: colors.background }]}
+      // The browser build resolves "start" and "end" from the direction it is told here, as the
+      // phone resolves them from the style's direction; without it they always mean left and right.
+      {...(Platform.OS === 'web' ? { dir: direction } : {})}
+    >
       <SystemBarStyle />
       <NavigationContainer
         ref={navigatorKey}

@@ -103,6 +103,11 @@ export function formatLocalizedNumber(
   return format(value, languageCode, options, false);
 }
 
+/** The percent sign of the display language ("٪" in Persian, "%" otherwise). */
+export function localizedPercentSign(languageCode: string): string {
+  return symbolsOf(languageCode).percent;
+}
+
 /** A percentage given in points (63 for 63 %), written as the number followed by the percent sign. */
 export function formatLocalizedPercent(
   points: number,

@@ -1,4 +1,5 @@
 import { LearnerProgress } from '../../quiz/LearnerProgress';
+import { languageOf } from '../../quiz/scopeOf';
 import { type LegacyEndpoint, legacySuccess } from '../LegacyEndpoint';
 
 const targetPercent = 70;
@@ -8,17 +9,21 @@ const minimumAnswers = 30;
 const percent = (part: number, whole: number) =>
   whole === 0 ? 0 : Math.round((part * 100) / whole);
 
-/** The learner's progress in every quiz-zone lesson, with one history point per attempt and a line per topic. */
+/**
+ * The learner's progress in every quiz-zone lesson of the question language asked (Persian when the
+ * request names none), with one history point per attempt and a line per topic.
+ */
 export const getCategoryProgress: LegacyEndpoint = {
   name: 'get_category_progress',
   access: 'protected',
-  handle: ({ state, caller }) => {
+  handle: ({ fields, state, caller }) => {
+    const language = languageOf(fields);
     const bank = state.quiz.bank;
     const progress = new LearnerProgress(state.quiz, caller.user.id);
     const log = state.quiz.answerLog(caller.user.id);
     return legacySuccess(
       bank.categories
-        .filter((c) => c.kind === '1')
+        .filter((c) => c.kind === '1' && c.languageId === language)
         .map((c) => {
           const questions = bank.questionsIn({ categoryId: c.id });
           const ids = new Set(questions.map((q) => q.id));

@@ -37,3 +37,11 @@ export function withOpacity(color: CssColor, opacity: number): CssColor {
   const [r, g, b] = channels(color);
   return format([r, g, b, channel(opacity * 255)]);
 }
+
+/**
+ * The colour a label takes on a faint tint of its own colour: drawn part of the way towards the
+ * palette's text colour, so the small text keeps at least 4.5:1 against the tint in either theme.
+ */
+export function labelOnOwnTint(color: CssColor, textColor: CssColor): CssColor {
+  return lerpColor(color, textColor, 0.35);
+}

@@ -11,7 +11,7 @@ import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
 import { AppColors, appColorNames } from './AppColors';
 import { appThemeData } from './appTheme';
 import { AppThemeProvider, themeChangeMs } from './AppThemeProvider';
-import { withOpacity } from './cssColor';
+import { labelOnOwnTint, lerpColor, withOpacity } from './cssColor';
 import { FaFonts } from './FaFonts';
 import { useAppColors } from './useAppColors';
 
@@ -41,6 +41,32 @@ describe('the palette', () => {
 
   test('opacity replaces the alpha channel', () => {
     expect(withOpacity(AppColors.light.primary, 0.22)).toBe('#1D3B6538');
+  });
+
+  // The relative luminance and contrast ratio of the accessibility guidelines.
+  const luminance = (color: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(color.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high! + 0.05) / (low! + 0.05);
+  };
+
+  test.each(
+    (['light', 'dark'] as const).flatMap((look) =>
+      (['mutedText', 'success', 'warning', 'error', 'tertiary', 'primary'] as const).flatMap(
+        (name) =>
+          (['surface', 'surfaceContainer'] as const).map((ground) => [look, name, ground] as const),
+      ),
+    ),
+  )('a %s label in %s on its own faint tint over %s keeps 4.5:1', (look, name, ground) => {
+    const colors = AppColors[look];
+    const tint = lerpColor(colors[ground], colors[name], 0.13);
+    expect(contrast(labelOnOwnTint(colors[name], colors.text), tint)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

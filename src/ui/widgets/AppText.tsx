@@ -2,7 +2,7 @@ import { Children } from 'react';
 import { type ColorValue, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useAppLocalization } from '../../localization/useAppLocalization';
-import { localizedDigits } from '../../utils/persianDigits';
+import { localizedNumbers } from '../../utils/persianDigits';
 import { useAppColors } from '../styles/useAppColors';
 
 export type AppTextProps = TextProps & {
@@ -10,7 +10,10 @@ export type AppTextProps = TextProps & {
   bold?: boolean;
   color?: ColorValue;
   align?: TextStyle['textAlign'];
-  /** Writes the digits of its text children in the current language's digits (Persian in Persian). */
+  /**
+   * Writes the numbers of its text children as the current language writes them: in Persian its
+   * digits, decimal separator and compact units ("3.69k" reads "۳٫۶۹ هزار").
+   */
   localizeDigits?: boolean;
 };
 
@@ -33,7 +36,7 @@ export function AppText({
   const shown = localizeDigits
     ? Children.map(children, (child) =>
         typeof child === 'string' || typeof child === 'number'
-          ? localizedDigits(String(child), languageCode)
+          ? localizedNumbers(String(child), languageCode)
           : child,
       )
     : children;

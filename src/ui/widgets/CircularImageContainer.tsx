@@ -8,10 +8,13 @@ export function CircularImageContainer({
   profileUrl,
   width,
   height,
+  name,
 }: {
   profileUrl: string;
   width: number;
   height: number;
+  /** Whose picture it is, for a screen reader; without it the picture is decoration. */
+  name?: string;
 }) {
   const colors = useAppColors();
   return (
@@ -26,7 +29,7 @@ export function CircularImageContainer({
         },
       ]}
     >
-      <ProfileImage profileUrl={profileUrl} fit="cover" />
+      <ProfileImage profileUrl={profileUrl} fit="cover" name={name} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
+import { useTranslate } from '../../localization/useTranslate';
 import { useAppColors } from '../styles/useAppColors';
 import { LoadderSvg } from './svg/LoadderSvg';
 
@@ -17,6 +18,7 @@ export function CircularProgressContainer({
   useOnPrimaryColor?: boolean;
 }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   const [rotationController] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -39,6 +41,7 @@ export function CircularProgressContainer({
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loadingLbl')}
       testID="circular-progress"
       style={[styles.box, { transform: [{ rotate }] }]}
     >

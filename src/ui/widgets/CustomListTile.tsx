@@ -1,18 +1,25 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../localization/useTranslate';
 import { UiUtils } from '../../utils/uiUtils';
 import { minTouchSize } from '../styles/touchTarget';
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from './AppText';
 import { CloseIcon } from './icons/CloseIcon';
 
-/** A card row of the bookmark lists: a round badge, two lines of text and a close icon. */
+/**
+ * A card row of the bookmark lists: a round badge, two lines of text and a close icon. With
+ * `onTap` the badge and texts are one button and the close icon another beside it, never one
+ * inside the other.
+ */
 export function CustomListTile({
   leadingText,
   title,
   subtitle,
   onTapClose,
+  onTap,
+  tapTestID,
   opacity = 1,
   testID,
 }: {
@@ -21,11 +28,14 @@ export function CustomListTile({
   title: string;
   subtitle: string;
   onTapClose?: () => void;
+  onTap?: () => void;
+  tapTestID?: string;
   /** 0 to 1, applied to the row's content (0.5 while an update runs). */
   opacity?: number;
   testID?: string;
 }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   return (
     <View
       style={[
@@ -35,20 +45,29 @@ export function CustomListTile({
       ]}
       testID={testID}
     >
-      <View style={[styles.content, { opacity }]}>
-        <View style={[styles.badge, { backgroundColor: colors.surfaceContainer }]}>
-          {leadingText}
-        </View>
-        <View style={styles.texts}>
-          <AppText bold size={15} numberOfLines={2} ellipsizeMode="tail">
-            {title}
-          </AppText>
-          <AppText size={13} color={colors.mutedText} numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </AppText>
-        </View>
+      <View style={[styles.content, { opacity }]} testID={testID ? `${testID}-content` : undefined}>
+        <Pressable
+          accessibilityRole={onTap ? 'button' : undefined}
+          disabled={!onTap}
+          onPress={onTap}
+          style={styles.main}
+          testID={tapTestID}
+        >
+          <View style={[styles.badge, { backgroundColor: colors.surfaceContainer }]}>
+            {leadingText}
+          </View>
+          <View style={styles.texts}>
+            <AppText bold size={15} numberOfLines={2} ellipsizeMode="tail">
+              {title}
+            </AppText>
+            <AppText size={13} color={colors.mutedText} numberOfLines={1} ellipsizeMode="tail">
+              {subtitle}
+            </AppText>
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={tr('removeQuestionBookmark')}
           onPress={onTapClose}
           style={styles.close}
           testID={testID ? `${testID}-close` : undefined}
@@ -63,6 +82,7 @@ export function CustomListTile({
 const styles = StyleSheet.create({
   card: { minHeight: 88, borderRadius: 16, borderWidth: 1, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 48,
     height: 48,

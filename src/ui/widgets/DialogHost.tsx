@@ -127,8 +127,9 @@ export function DialogHost() {
         <View
           key={entry.id}
           style={styles.layer}
+          // iOS keeps a screen reader inside the dialog; the browser allows aria-modal only on a
+          // named dialog role, which these unnamed layers cannot carry.
           accessibilityViewIsModal
-          aria-modal
           testID="dialog"
         >
           <Pressable

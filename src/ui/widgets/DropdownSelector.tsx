@@ -35,8 +35,8 @@ export function DropdownSelector({
   return (
     <View testID={testID}>
       <Pressable
+        // Named by what it shows: its label and its current entry.
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => setOpen(true)}
         style={[styles.field, { borderColor: colors.outline, backgroundColor: colors.surface }]}
         testID={`${testID}-field`}
@@ -51,7 +51,13 @@ export function DropdownSelector({
         </View>
         <ExpandArrowIcon color={colors.mutedText} up={open} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        aria-label={label}
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={[styles.scrim, { backgroundColor: withOpacity(colors.shadow, 0.4) }]}
           onPress={() => setOpen(false)}

@@ -37,6 +37,8 @@ export function HowToPlayGuide() {
   const { height } = useWindowDimensions();
   return (
     <ScrollView
+      // The guide holds only text, so the scrolling page itself takes focus.
+      focusable
       contentContainerStyle={[styles.scroll, { paddingTop: height * appBarHeightFraction + 16 }]}
       testID="how-to-play-guide"
     >

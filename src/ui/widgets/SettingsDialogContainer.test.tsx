@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('the settings dialog', () => {
-  test('tapping the sound row turns sound off, its switch follows, and the switch turns it back on', async () => {
+  test('tapping the sound row turns sound off, its switch follows, and a second tap turns it back on', async () => {
     const box = await renderWithSettings();
     act(() => void showSettingsDialog());
 
@@ -47,8 +47,9 @@ describe('the settings dialog', () => {
 
     expect(box.get('sound')).toBe(false);
     expect(screen.getByTestId('setting-row-soundLbl')).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'صدا' })).not.toBeChecked();
 
-    fireEvent(screen.getByTestId('setting-switch-soundLbl'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('setting-row-soundLbl'));
 
     expect(box.get('sound')).toBe(true);
     expect(settings.getSettings().sound).toBe(true);

@@ -1,17 +1,17 @@
-import { Platform, Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { useTranslate } from '../../localization/useTranslate';
 import { useCubit, useCubitState } from '../../bloc/hooks';
 import { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
 import { useAppColors } from '../styles/useAppColors';
-import { useAppTheme } from '../styles/useAppTheme';
 import { AppText } from './AppText';
 import { CustomDialog } from './CustomDialog';
 import { showDialog, useDialogClose } from './DialogHost';
 import { showFontSizeDialog } from './FontSizeDialog';
 import { ChevronIcon } from './icons/ChevronIcon';
 import { SvgAsset } from './svg/SvgAsset';
+import { SwitchGlyph } from './SwitchGlyph';
 import { useReportUnsavedSetting } from './useReportUnsavedSetting';
 import type { SvgAssetName } from './svg/svgAssets';
 
@@ -33,7 +33,6 @@ const settingItems: readonly SettingItem[] = [
 /** The quiz screens' settings: sound and vibration switches, and the way to the font size. */
 export function SettingsDialogContainer() {
   const colors = useAppColors();
-  const theme = useAppTheme();
   const tr = useTranslate();
   const rtl = useLayoutDirection().direction === 'rtl';
   const close = useDialogClose();
@@ -74,7 +73,7 @@ export function SettingsDialogContainer() {
               <Pressable
                 key={item.title}
                 accessibilityRole={toggle ? 'switch' : 'button'}
-                accessibilityState={toggle ? { checked: toggle.on } : undefined}
+                aria-checked={toggle?.on}
                 onPress={toggle ? () => toggle.set(!toggle.current()) : openFontSize}
                 style={[styles.row, { borderColor: colors.divider }]}
                 testID={`setting-row-${item.title}`}
@@ -84,15 +83,9 @@ export function SettingsDialogContainer() {
                   {tr(item.title)}
                 </AppText>
                 {toggle ? (
-                  <Switch
-                    value={toggle.on}
-                    onValueChange={toggle.set}
-                    thumbColor={toggle.on ? theme.switch.thumbOn : theme.switch.thumbOff}
-                    trackColor={{ true: theme.switch.trackOn, false: theme.switch.trackOff }}
-                    // The browser build's switch takes its "on" thumb colour from a prop of its own.
-                    {...webSwitchColors(theme.switch.thumbOn)}
-                    testID={`setting-switch-${item.title}`}
-                  />
+                  // The whole row is the switch, so a screen reader meets one control, named by
+                  // the row's text, and a finger may tap anywhere on it.
+                  <SwitchGlyph on={toggle.on} testID={`setting-switch-${item.title}`} />
                 ) : (
                   <ChevronIcon color={colors.mutedText} rtl={rtl} />
                 )}
@@ -123,7 +116,3 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
 });
-
-function webSwitchColors(thumbOn: string): object {
-  return Platform.OS === 'web' ? { activeThumbColor: thumbOn } : {};
-}

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useLayoutDirection } from '../../localization/useLayoutDirection';
+import { useTranslate } from '../../localization/useTranslate';
 import { useAppColors } from '../styles/useAppColors';
 
-/** A thin indeterminate progress bar: a segment sweeping across the track. */
+/** A thin indeterminate progress bar: a segment sweeping across the track the way text reads. */
 export function ThinProgressBar({ testID }: { testID?: string }) {
   const colors = useAppColors();
+  const tr = useTranslate();
+  const rtl = useLayoutDirection().direction === 'rtl';
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -20,12 +24,17 @@ export function ThinProgressBar({ testID }: { testID?: string }) {
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.4, width] });
+  // The segment rests at the start edge: off that edge first, then past the other one.
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: rtl ? [width * 0.4, -width] : [-width * 0.4, width],
+  });
   return (
     <View
       style={[styles.track, { backgroundColor: colors.divider }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loadingLbl')}
       testID={testID}
     >
       <Animated.View

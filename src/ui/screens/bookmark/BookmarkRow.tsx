@@ -1,5 +1,3 @@
-import { Pressable } from 'react-native';
-
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
@@ -56,25 +54,21 @@ function BookmarkRowContent({
       UiUtils.setSnackbar(tr(convertErrorCodeToLanguageKey('139')));
   });
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onOpen}
-      style={{ opacity: removing ? 0.5 : 1 }}
-      testID={`bookmark-row-${questionId}`}
-    >
-      <CustomListTile
-        leadingText={
-          <AppText bold size={14} localizeDigits>
-            {String(index + 1)}
-          </AppText>
-        }
-        title={question}
-        subtitle={`${tr('yourAnsLbl')}: ${answer}`}
-        onTapClose={() => {
-          if (!removing) void update.updateBookmark(questionId, '0', type);
-        }}
-        testID={`bookmark-${questionId}`}
-      />
-    </Pressable>
+    <CustomListTile
+      opacity={removing ? 0.5 : 1}
+      onTap={onOpen}
+      tapTestID={`bookmark-row-${questionId}`}
+      leadingText={
+        <AppText bold size={14} localizeDigits>
+          {String(index + 1)}
+        </AppText>
+      }
+      title={question}
+      subtitle={`${tr('yourAnsLbl')}: ${answer}`}
+      onTapClose={() => {
+        if (!removing) void update.updateBookmark(questionId, '0', type);
+      }}
+      testID={`bookmark-${questionId}`}
+    />
   );
 }

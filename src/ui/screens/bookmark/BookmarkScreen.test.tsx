@@ -130,7 +130,7 @@ describe('the bookmark screen', () => {
   test('a removal the service accepts drops the row and its stored answer', async () => {
     await show({ answers: { '11': 'c' } });
     fireEvent.press(screen.getByTestId('bookmark-11-close'));
-    expect(screen.getByTestId('bookmark-row-11')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('bookmark-11-content')).toHaveStyle({ opacity: 0.5 });
     await settle();
     expect(Object.fromEntries(setBookmarkForms[0]!)).toMatchObject({
       status: '0',
@@ -147,7 +147,7 @@ describe('the bookmark screen', () => {
     fireEvent.press(screen.getByTestId('bookmark-11-close'));
     await settle();
     expect(screen.getByTestId('bookmark-11')).toBeTruthy();
-    expect(screen.getByTestId('bookmark-row-11')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('bookmark-11-content')).toHaveStyle({ opacity: 1 });
     expect(within(screen.getByTestId('snackbar')).getByText('نشان‌گذاری ذخیره نشد.')).toBeTruthy();
   });
 

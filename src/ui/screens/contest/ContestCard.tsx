@@ -18,6 +18,16 @@ const heights: Record<ContestCardKind, { collapsed: number; expanded: number }> 
   upcoming: { collapsed: 0.3, expanded: 0.4 },
 };
 
+/**
+ * The card's share of the screen height. A past card is taller to hold two actions in its
+ * footer; one that offers only one of them is as tall as the others, without an empty band.
+ */
+function cardHeight(contest: ContestDetails, kind: ContestCardKind, expanded: boolean): number {
+  if (expanded) return heights[kind].expanded;
+  const twoActions = contest.resultsFinal && contest.performanceReportAvailable;
+  return kind === 'past' && !twoActions ? heights.live.collapsed : heights[kind].collapsed;
+}
+
 export interface ContestCardActions {
   onPlay: (contest: ContestDetails) => void;
   onLeaderboard: (contest: ContestDetails) => void;
@@ -46,7 +56,7 @@ export function ContestCard({
         styles.card,
         {
           width: width * 0.9,
-          height: height * heights[kind][expanded ? 'expanded' : 'collapsed'],
+          height: height * cardHeight(contest, kind, expanded),
           backgroundColor: colors.surface,
           boxShadow: [UiUtils.buildBoxShadow()],
         },
@@ -54,7 +64,11 @@ export function ContestCard({
       testID={`contest-card-${contest.id}`}
     >
       <View style={styles.body}>
-        <ContestCover address={contest.image} height={height * 0.15} />
+        <ContestCover
+          address={contest.image}
+          height={height * 0.15}
+          contestName={contest.name ?? ''}
+        />
         <View style={styles.titleRow}>
           <AppText bold size={16} numberOfLines={2} style={styles.fill}>
             {contest.name ?? ''}

@@ -137,6 +137,11 @@ describe('the contest screen', () => {
       (id) => card.queryByTestId(id) !== null,
     );
     expect(offered).toEqual(buttons);
+    // Only a card with both actions needs the taller footer; the others leave no empty band.
+    const style = [screen.getByTestId('contest-card-3').props.style].flat(Infinity);
+    expect(Object.assign({}, ...style).height).toBeCloseTo(
+      Dimensions.get('window').height * (buttons.length === 2 ? 0.38 : 0.3),
+    );
     for (const id of buttons) fireEvent.press(card.getByTestId(id));
     const pushed = (Navigation.push as jest.Mock).mock.calls;
     expect(pushed.map(([name]) => name)).toEqual(

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   review: { flex: 1, width: '100%', maxWidth: 760, alignSelf: 'center' },
   header: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
-  chipTouch: { minHeight: minTouchSize, justifyContent: 'center' },
+  chipTouch: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 4 },
   list: { padding: 16, gap: 12 },
   action: {

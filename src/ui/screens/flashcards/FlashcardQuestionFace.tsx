@@ -97,7 +97,8 @@ function OptionRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled: locked }}
+      aria-checked={selected}
+      accessibilityState={{ disabled: locked }}
       disabled={locked}
       onPress={onPress}
       testID={`flashcard-option-${option.key}`}

@@ -44,6 +44,8 @@ export function FlashcardsScreen() {
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        // The diagnostics hold only text, so the scrolling page itself takes focus.
+        focusable
         contentContainerStyle={[styles.scroll, { paddingTop: height * appBarHeightFraction + 20 }]}
       >
         <View style={styles.body}>

@@ -189,7 +189,7 @@ describe('the home page', () => {
     await open({ get_system_configurations: config(allOn), get_user_by_id: legacyData(learner()) });
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('سارا محمدی', { exact: false });
     expect(screen.getByTestId('home-coins-value')).toHaveTextContent('۱۲۰');
-    expect(screen.getByTestId('home-score-value')).toHaveTextContent('۱۲.۳k');
+    expect(screen.getByTestId('home-score-value')).toHaveTextContent('۱۲٫۳ هزار');
     expect(screen.queryByTestId('home-category-4')).toBeNull();
     expect(screen.getByTestId('home-category-3')).toBeTruthy();
     expect(screen.queryByTestId('home-category-6')).toBeNull();

@@ -7,6 +7,7 @@ import type { ContestLeaderboard } from '../../../features/quiz/contest/ContestL
 import type { ContestLeaderboardPage } from '../../../features/quiz/contest/ContestLeaderboardPage';
 import { GetContestLeaderboardCubit } from '../../../features/quiz/cubits/GetContestLeaderboardCubit';
 import { QuizRepository } from '../../../features/quiz/QuizRepository';
+import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../localization/useTranslate';
 import type { RouteRequest } from '../../../navigation/navigation';
 import { withOpacity } from '../../styles/cssColor';
@@ -103,6 +104,7 @@ ContestLeaderBoardScreen.route = route;
 
 function Ranking({ page }: { page: ContestLeaderboardPage }) {
   const colors = useAppColors();
+  const tr = useTranslate();
   const { width, height } = useWindowDimensions();
   const podiumHeight = height * 0.28;
   const [first, second, third] = page.rows;
@@ -138,6 +140,8 @@ function Ranking({ page }: { page: ContestLeaderboardPage }) {
         data={page.rows}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => (index < 3 ? null : <Line row={item} index={index} />)}
+        // It scrolls but holds nothing that takes focus, so the list itself takes it.
+        focusable
         testID="contest-leaderboard-list"
       />
       <View style={styles.fill} />
@@ -146,6 +150,7 @@ function Ranking({ page }: { page: ContestLeaderboardPage }) {
           userRank={page.myRank.userRank}
           profile={page.myRank.profile}
           score={page.myRank.score}
+          title={tr('myRank')}
           pillColor={colors.primary}
           pillTextColor={colors.onPrimary}
         />
@@ -156,12 +161,20 @@ function Ranking({ page }: { page: ContestLeaderboardPage }) {
 
 function Line({ row, index }: { row: ContestLeaderboard; index: number }) {
   const colors = useAppColors();
+  const { textInput } = useLayoutDirection();
   return (
     <View style={styles.line} testID={`rank-line-${index + 1}`}>
       <RankPlace text={String(index + 1)} size={18} />
       <View style={[styles.card, { backgroundColor: withOpacity(colors.primary, 0.1) }]}>
-        <CircularImageContainer profileUrl={row.profile} width={40} height={40} />
-        <AppText bold size={14} numberOfLines={1} ellipsizeMode="tail" style={styles.fill}>
+        <CircularImageContainer profileUrl={row.profile} width={40} height={40} name={row.name} />
+        <AppText
+          bold
+          size={14}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          // A name in the other script still starts at the line's reading side, clear of the score.
+          style={[styles.fill, textInput]}
+        >
           {row.name}
         </AppText>
         <AppText bold size={14} color={colors.primary} numberOfLines={1} localizeDigits>

@@ -6,6 +6,7 @@ import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import type { LeaderboardRow } from '../../../features/leaderBoard/LeaderboardRow';
 import type { LeaderBoardCubit } from '../../../features/leaderBoard/cubits/LeaderBoardCubit';
+import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../localization/useTranslate';
 import { UiUtils } from '../../../utils/uiUtils';
 import { withOpacity } from '../../styles/cssColor';
@@ -86,6 +87,8 @@ export function LeaderBoardTab<W extends string>({
               }
             }}
             scrollEventThrottle={16}
+            // It scrolls but holds nothing that takes focus, so the list itself takes it.
+            focusable
             testID={`${testID}-list`}
           />
           {state.myRank && state.myRank.score !== '0' ? (
@@ -142,8 +145,10 @@ const Podium = memo(function Podium({
     return <PodiumPlace place={place} row={row} look={look(place)} />;
   };
   const lowered = { marginTop: height * 0.07 };
+  // The pictures are sized for a band 29 % of the screen tall; the band itself ends under its
+  // lowest place, so the list starts there instead of under an empty strip.
   return (
-    <View style={[styles.podium, { height: podiumHeight }]}>
+    <View style={styles.podium} testID="leaderboard-podium">
       <View style={lowered}>{slot(2)}</View>
       {slot(1)}
       <View style={lowered}>{slot(3)}</View>
@@ -162,6 +167,7 @@ const RankLine = memo(function RankLine({
   last: boolean;
 }) {
   const colors = useAppColors();
+  const { textInput } = useLayoutDirection();
   const { width } = useWindowDimensions();
   // A hairline in the text colour, faded: a device pixel of full colour reads heavier than meant.
   const divider = withOpacity(colors.text, 0.2);
@@ -190,6 +196,7 @@ const RankLine = memo(function RankLine({
         >
           <CircularImageContainer
             profileUrl={row.profile}
+            name={row.name}
             width={width * 0.12}
             height={width * 0.12}
           />
@@ -199,7 +206,8 @@ const RankLine = memo(function RankLine({
           color={colors.primary}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={styles.fill}
+          // A name in the other script still starts at the line's reading side, clear of the score.
+          style={[styles.fill, textInput]}
         >
           {row.name}
         </AppText>
@@ -216,7 +224,12 @@ const RankLine = memo(function RankLine({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  podium: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+    paddingBottom: 12,
+  },
   list: { paddingHorizontal: '2%', paddingBottom: 8 },
   more: { alignItems: 'center', paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

@@ -49,7 +49,7 @@ export function PodiumPlace({
             },
           ]}
         >
-          <CircularImageContainer profileUrl={profile} width={size} height={size} />
+          <CircularImageContainer profileUrl={profile} width={size} height={size} name={name} />
         </View>
         <View
           style={[

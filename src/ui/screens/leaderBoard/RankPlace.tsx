@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
-import { ExpandArrowIcon } from '../../widgets/icons/ExpandArrowIcon';
 
-/** A list line's place: the number over an upward arrow-head, in the primary colour. */
+/** A list line's place: the number in the primary colour. */
 export function RankPlace({ text, size }: { text: string; size: number }) {
   const colors = useAppColors();
   return (
@@ -12,7 +11,6 @@ export function RankPlace({ text, size }: { text: string; size: number }) {
       <AppText bold size={size} color={colors.primary} numberOfLines={1} localizeDigits>
         {text}
       </AppText>
-      <ExpandArrowIcon size={size - 2} color={colors.primary} up />
     </View>
   );
 }

@@ -69,6 +69,14 @@ test.each([
   expect(expected).toHaveLength(Object.keys(switches).length === 0 ? 10 : 12);
 });
 
+test('the card shows the mobile number in Persian digits', async () => {
+  await openInApp({ get_user_by_id: legacyData({ ...record, mobile: '+989121234567' }) }, [
+    ['/'],
+    ['/menuScreen'],
+  ]);
+  expect(screen.getByTestId('menu-profile-contact')).toHaveTextContent('+۹۸۹۱۲۱۲۳۴۵۶۷');
+});
+
 test('the card shows the e-mail when there is no mobile number, and entries open their routes', async () => {
   await openInApp({ get_user_by_id: legacyData(record) }, [['/'], ['/menuScreen']]);
   expect(screen.getByTestId('menu-profile-name')).toHaveTextContent('سارا محمدی');

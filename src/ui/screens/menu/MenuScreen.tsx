@@ -13,8 +13,10 @@ import { UpdateUserDetailCubit } from '../../../features/profileManagement/cubit
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
 import { ProfileManagementRepository } from '../../../features/profileManagement/ProfileManagementRepository';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation } from '../../../navigation/navigation';
+import { localizedDigits } from '../../../utils/persianDigits';
 import { UiUtils } from '../../../utils/uiUtils';
 import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
@@ -24,10 +26,19 @@ import { showDialog } from '../../widgets/DialogHost';
 import { PencilIcon } from '../../widgets/icons/PencilIcon';
 import { MenuTile } from '../../widgets/MenuTile';
 import { ProfileImage } from '../../widgets/ProfileImage';
+import {
+  cornerReach,
+  PictureCornerButton,
+  pictureFrameReach,
+} from '../../widgets/PictureCornerButton';
 import { editProfileFieldBottomSheet } from '../profile/EditProfileFieldBottomSheetContainer';
 import { showLogoutDialog } from '../profile/LogoutDialog';
 import { ThemeDialog } from '../profile/ThemeDialog';
 import { menuEntries } from './menuEntries';
+
+// The picture's edit mark: 28 across, overhanging the picture's corner by 6.
+const editSize = 28;
+const editReach = cornerReach(editSize, 6);
 
 /** The text the share sheet gets: the download link, a line break and the share text. */
 export function shareAppText(config: Pick<SystemConfigCubit, 'getAppUrl' | 'getSystemDetails'>) {
@@ -148,6 +159,7 @@ MenuScreen.route = (): ReactElement => (
 function ProfileCard() {
   const colors = useAppColors();
   const tr = useTranslate();
+  const { languageCode } = useAppLocalization().locale;
   const { width } = useWindowDimensions();
   const state = useCubitState(UserDetailsCubit);
   const updateCubit = useCubit(UpdateUserDetailCubit);
@@ -156,23 +168,24 @@ function ProfileCard() {
     return <View style={frame} testID="menu-profile-card" />;
   const profile = state.userProfile;
   const picture = width * 0.18;
-  const contact = profile.mobileNumber || profile.email || '';
+  // A mobile number is written in the language's digits; an address stays as it is spelt.
+  const contact = profile.mobileNumber
+    ? localizedDigits(profile.mobileNumber, languageCode)
+    : profile.email || '';
   return (
     <View style={frame} testID="menu-profile-card">
-      <View>
+      <View style={pictureFrameReach(editReach)}>
         <View style={[styles.picture, { width: picture, height: picture }]}>
-          <ProfileImage profileUrl={profile.profileUrl ?? ''} />
+          <ProfileImage profileUrl={profile.profileUrl ?? ''} name={profile.name} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('editLbl')}
-          hitSlop={12}
+        <PictureCornerButton
+          label={tr('editLbl')}
           onPress={() => Navigation.push('selectProfile', false)}
-          style={[styles.pictureEdit, { backgroundColor: colors.primary }]}
+          drawingStyle={[styles.pictureEdit, { backgroundColor: colors.primary }]}
           testID="menu-picture-edit"
         >
           <PencilIcon size={14} color={colors.onPrimary} />
-        </Pressable>
+        </PictureCornerButton>
       </View>
       <View style={styles.nameColumn}>
         <View style={styles.nameRow}>
@@ -213,16 +226,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   picture: { borderRadius: 16, overflow: 'hidden' },
-  pictureEdit: {
-    position: 'absolute',
-    bottom: -6,
-    end: -6,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pictureEdit: { width: editSize, height: editSize, borderRadius: editSize / 2 },
   nameColumn: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },

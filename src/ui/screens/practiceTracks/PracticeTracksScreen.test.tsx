@@ -13,6 +13,7 @@ import { decoded } from '../../../features/quiz/testing/questionJson';
 import { Navigation } from '../../../navigation/navigation';
 import { ReturningNavigation } from '../../../navigation/pushAndReturn';
 import type { JsonObject } from '../../../utils/json';
+import { toPersianDigits } from '../../../utils/persianDigits';
 import { AppColors } from '../../styles/AppColors';
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { PracticeTracksScreen } from './PracticeTracksScreen';
@@ -86,26 +87,26 @@ const pushedQuizzes = () => push.mock.calls.map(([, name, args]) => [name, args]
 
 describe('stage cards', () => {
   test.each([
-    [14, '35٪ درست', AppColors.light.success],
-    [11, '28٪ درست', AppColors.light.mutedText],
-    [12, '30٪ درست', AppColors.light.success],
+    [14, '۳۵٪ درست', AppColors.light.success],
+    [11, '۲۸٪ درست', AppColors.light.mutedText],
+    [12, '۳۰٪ درست', AppColors.light.success],
   ])('%i of 40 correct reads "%s" in its colour', async (correct, text, color) => {
     await show([track('1', [stage(1, { correct, answered: 20, incorrect: 20 - correct })])]);
     expect(screen.getByTestId('stage-percent-1')).toHaveTextContent(text);
     expect(screen.getByTestId('stage-percent-1')).toHaveStyle({ color });
     expect(screen.getByTestId('stage-counts-1')).toHaveTextContent(
-      `40 سؤال  •  20 پاسخ‌داده  •  ${correct} درست  •  ${20 - correct} غلط`,
+      toPersianDigits(`40 سؤال  •  20 پاسخ‌داده  •  ${correct} درست  •  ${20 - correct} غلط`),
     );
   });
 
   test('a stage number "5" reads 5 and 5.5 reads 0; a locked stage has no start', async () => {
     await show([track('1', [stage('5'), stage(5.5, { unlocked: false })])]);
-    expect(screen.getByTestId('stage-title-5')).toHaveTextContent('مرحلهٔ 5');
-    expect(screen.getByTestId('stage-title-0')).toHaveTextContent('مرحلهٔ 0');
+    expect(screen.getByTestId('stage-title-5')).toHaveTextContent('مرحلهٔ ۵');
+    expect(screen.getByTestId('stage-title-0')).toHaveTextContent('مرحلهٔ ۰');
     expect(screen.queryByTestId('stage-start-0')).toBeNull();
     expect(screen.getByTestId('stage-locked-0')).toBeTruthy();
     expect(screen.getByTestId('track-card-0')).toHaveTextContent(
-      '2 مرحله  •  0 از 80 سؤال پاسخ داده‌شده',
+      '۲ مرحله  •  ۰ از ۸۰ سؤال پاسخ داده‌شده',
       { exact: false },
     );
   });
@@ -116,7 +117,7 @@ describe('stage cards', () => {
     ]);
     fireEvent.press(screen.getByTestId('stage-start-1'));
     fireEvent.press(screen.getByTestId('stage-start-1'));
-    fireEvent.press(screen.getByText('حل دوبارهٔ غلط‌ها (3)'));
+    fireEvent.press(screen.getByText('حل دوبارهٔ غلط‌ها (۳)'));
     expect(pushedQuizzes()).toEqual([
       [
         '/quiz',
@@ -127,7 +128,7 @@ describe('stage cards', () => {
     await act(async () => quizzes[0]!.resolve());
     await settle();
     expect(getPracticeTracks).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByText('حل دوبارهٔ غلط‌ها (3)'));
+    fireEvent.press(screen.getByText('حل دوبارهٔ غلط‌ها (۳)'));
     expect(push).toHaveBeenCalledTimes(2);
     expect(push.mock.calls[1]![2]).toMatchObject({ reviewWrongOnly: true });
   });

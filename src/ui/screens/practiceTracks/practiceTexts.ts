@@ -1,4 +1,9 @@
-/** The practice page and its past-exam panel speak Persian in every language of the app. */
+import { toPersianDigits } from '../../../utils/persianDigits';
+
+/**
+ * The practice page and its past-exam panel speak Persian in every language of the app, with
+ * Persian digits.
+ */
 export const practiceTexts = {
   title: 'تمرین‌های درس',
   stagesSegment: 'مرحله‌ها',
@@ -10,15 +15,17 @@ export const practiceTexts = {
   stageNotFound: 'مرحلهٔ این تکلیف در مسیر منتشرشده پیدا نشد.',
   stageLocked: 'برای باز شدن این مرحله، در مرحلهٔ قبل دست‌کم ۳۰٪ پاسخ درست لازم است.',
   trackSubtitle: (stages: number, answered: number, total: number) =>
-    `${stages} مرحله  •  ${answered} از ${total} سؤال پاسخ داده‌شده`,
-  stageTitle: (n: number) => `مرحلهٔ ${n}`,
-  stagePercent: (percent: number) => `${percent}٪ درست`,
+    toPersianDigits(`${stages} مرحله  •  ${answered} از ${total} سؤال پاسخ داده‌شده`),
+  stageTitle: (n: number) => toPersianDigits(`مرحلهٔ ${n}`),
+  stagePercent: (percent: number) => toPersianDigits(`${percent}٪ درست`),
   studyPlanTask: 'تکلیف برنامهٔ تست',
   stageCounts: (total: number, answered: number, correct: number, incorrect: number) =>
-    `${total} سؤال  •  ${answered} پاسخ‌داده  •  ${correct} درست  •  ${incorrect} غلط`,
+    toPersianDigits(
+      `${total} سؤال  •  ${answered} پاسخ‌داده  •  ${correct} درست  •  ${incorrect} غلط`,
+    ),
   stageLockedNote: 'با دست‌کم ۳۰٪ پاسخ درست در مرحلهٔ قبل باز می‌شود.',
   start: 'شروع',
-  replayWrong: (count: number) => `حل دوبارهٔ غلط‌ها (${count})`,
+  replayWrong: (count: number) => toPersianDigits(`حل دوبارهٔ غلط‌ها (${count})`),
   pastExamTitle: 'سؤالات سنوات این درس',
   refresh: 'تازه‌سازی',
   pastExamIntro: 'سؤال‌های آزمون‌های گذشته را تمرین کن. پاسخ‌ها در عملکرد همین درس ثبت می‌شوند.',
@@ -30,7 +37,7 @@ export const practiceTexts = {
   filterUnanswered: 'نزده‌ها',
   filterWrong: 'غلط‌ها',
   perRound: 'در هر نوبت',
-  batchSize: (n: number) => `${n} سؤال`,
+  batchSize: (n: number) => toPersianDigits(`${n} سؤال`),
   startPastExam: 'شروع تمرین سنوات',
   preparing: 'در حال آماده‌سازی…',
   pastExamNote:

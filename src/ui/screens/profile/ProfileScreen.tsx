@@ -99,6 +99,7 @@ function ProfileContent({ profile }: { profile: UserProfile }) {
           <View style={[styles.pictureFrame, { borderColor: colors.primary }]}>
             <CircularImageContainer
               profileUrl={profile.profileUrl ?? ''}
+              name={profile.name}
               width={picture}
               height={picture}
             />
@@ -224,6 +225,8 @@ function ProfileTile({
             numberOfLines={1}
             ellipsizeMode="tail"
             style={ltr ? styles.ltrValue : undefined}
+            // A number read left to right, in the language's digits.
+            localizeDigits={ltr}
             testID={`${testID}-value`}
           >
             {value === '' ? '-' : value}

@@ -32,6 +32,12 @@ import { CircularImageContainer } from '../../widgets/CircularImageContainer';
 import { CircularProgressContainer } from '../../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../../widgets/ErrorContainer';
 import { AddPhotoIcon } from '../../widgets/icons/AddPhotoIcon';
+import { imageDescription } from '../../widgets/imageDescription';
+import {
+  cornerReach,
+  PictureCornerButton,
+  pictureFrameReach,
+} from '../../widgets/PictureCornerButton';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { useBackWithin } from '../flashcards/useBackWithin';
 import { showChooseProfileDialog } from './ChooseProfileDialog';
@@ -199,7 +205,13 @@ function PicturePage({
               style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
               testID={`default-avatar-${avatar}`}
             >
-              <Image source={module} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image
+                source={module}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                // The button names the avatar.
+                {...imageDescription(undefined)}
+              />
             </Pressable>,
           ];
         })}
@@ -257,21 +269,19 @@ function CurrentPicture({ profileUrl, size }: { profileUrl: string; size: number
     );
   }
   return (
-    <View style={{ width: size, height: size }} testID="current-picture">
+    <View style={pictureFrameReach(addReach)} testID="current-picture">
       <CircularImageContainer profileUrl={profileUrl} width={size} height={size} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('addPhotoLbl')}
+      <PictureCornerButton
+        label={tr('addPhotoLbl')}
         onPress={open}
-        hitSlop={8}
-        style={[
+        drawingStyle={[
           styles.addPhoto,
           { backgroundColor: withOpacity(colors.surface, 0.72), borderColor: colors.divider },
         ]}
         testID="current-picture-add"
       >
         <AddPhotoIcon color={colors.primary} size={20} />
-      </Pressable>
+      </PictureCornerButton>
     </View>
   );
 }
@@ -334,6 +344,10 @@ function FirstRunContinueButton({ name }: { name: string }) {
   return <ContinueButton busy={uploading || updating} onTap={save} />;
 }
 
+// The add mark stands inside the picture's corner, 36 across.
+const addSize = 36;
+const addReach = cornerReach(addSize, 0);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -351,17 +365,7 @@ const styles = StyleSheet.create({
   avatars: { alignItems: 'center', paddingHorizontal: 4 },
   avatar: { marginHorizontal: 10, overflow: 'hidden' },
   emptyPicture: { alignItems: 'center', justifyContent: 'center' },
-  addPhoto: {
-    position: 'absolute',
-    bottom: 0,
-    end: 0,
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  addPhoto: { width: addSize, height: addSize, borderRadius: 10, borderWidth: 1 },
   name: {
     minHeight: 52,
     borderRadius: 12,

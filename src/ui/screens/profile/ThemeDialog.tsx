@@ -33,7 +33,7 @@ export function ThemeDialog() {
             <Pressable
               key={theme}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => themeCubit.changeTheme(theme)}
               style={[
                 styles.row,

@@ -3,8 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppColors } from '../../styles/useAppColors';
+import { imageDescription } from '../../widgets/imageDescription';
 
 const launcherIcon = require('../../../../assets/images/icon.png');
+
+// The lesson's name stands beside its picture, so a screen reader passes the picture by.
+const decorative = imageDescription(undefined);
 
 /**
  * A lesson's small square picture from the disk cache. Nothing shows while it loads; the app's
@@ -18,7 +22,12 @@ export function CategoryPicture({ address }: { address: string | undefined }) {
   return (
     <View style={[styles.frame, { backgroundColor: colors.surfaceContainer }]}>
       {showLauncher ? (
-        <Image source={launcherIcon} style={styles.picture} testID="category-launcher-icon" />
+        <Image
+          source={launcherIcon}
+          style={styles.picture}
+          {...decorative}
+          testID="category-launcher-icon"
+        />
       ) : (
         <Image
           source={{ uri, cacheKey: uri }}
@@ -26,6 +35,7 @@ export function CategoryPicture({ address }: { address: string | undefined }) {
           contentFit="cover"
           style={styles.picture}
           onError={() => setFailed(true)}
+          {...decorative}
           testID="category-picture"
         />
       )}

@@ -43,7 +43,11 @@ describe('the lesson list', () => {
     await show(QuizTypes.quizZone, getCategory);
     expect(getCategory).toHaveBeenCalledWith('1', '1');
     expect(screen.getByText('سوالات: ۱۴')).toBeTruthy();
-    expect(screen.getAllByTestId('category-launcher-icon')).toHaveLength(2);
+    // The pictures are decoration beside the names, so a screen reader passes them by.
+    expect(
+      screen.getAllByTestId('category-launcher-icon', { includeHiddenElements: true }),
+    ).toHaveLength(2);
+    expect(screen.queryAllByTestId('category-launcher-icon')).toHaveLength(0);
   });
 
   test('in another mode there is no count, and a tap opens what the lesson leads to', async () => {

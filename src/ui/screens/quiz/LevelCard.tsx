@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../localization/useTranslate';
 import { withOpacity } from '../../styles/cssColor';
@@ -21,6 +21,7 @@ export function LevelCard({
   onPress,
   before,
   children,
+  holdsControls = false,
 }: {
   level: number;
   locked: boolean;
@@ -31,12 +32,19 @@ export function LevelCard({
   before?: ReactNode;
   /** Drawn below the label. */
   children?: ReactNode;
+  /**
+   * The card holds buttons of its own: the whole card still starts on a tap, but a screen
+   * reader meets only its buttons, since a control may not hold another.
+   */
+  holdsControls?: boolean;
 }) {
   const tr = useTranslate();
   const colors = useAppColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={holdsControls ? undefined : 'button'}
+      accessible={!holdsControls}
+      focusable={!holdsControls}
       accessibilityState={{ disabled: locked }}
       onPress={onPress}
       style={[
@@ -51,17 +59,21 @@ export function LevelCard({
       ]}
       testID={`level-${level}`}
     >
-      {before}
-      <AppText
-        bold
-        size={16}
-        align="center"
-        color={current ? colors.tertiary : colors.text}
-        localizeDigits
-      >
-        {`${tr('levelLbl')} ${level}`}
-      </AppText>
-      {children}
+      {/* A locked card is drawn faded as an inactive one, which the browser learns here: its own
+          disabled state is what its tap does, and a locked card still answers a tap. */}
+      <View aria-disabled={locked} style={styles.inner}>
+        {before}
+        <AppText
+          bold
+          size={16}
+          align="center"
+          color={current ? colors.tertiary : colors.text}
+          localizeDigits
+        >
+          {`${tr('levelLbl')} ${level}`}
+        </AppText>
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -77,4 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  inner: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

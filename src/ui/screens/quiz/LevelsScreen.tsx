@@ -157,6 +157,7 @@ export function LevelsScreen({
                 locked={locked}
                 current={n === unlockedLevel}
                 minHeight={230}
+                holdsControls
                 onPress={() => startStage(n, unlockedLevel)}
                 before={
                   i === 0 ? (

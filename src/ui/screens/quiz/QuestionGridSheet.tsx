@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import type { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
 import { useTranslate } from '../../../localization/useTranslate';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppTheme } from '../../styles/useAppTheme';
 import { AppText } from '../../widgets/AppText';
 import { CustomRoundedButton } from '../../widgets/CustomRoundedButton';
@@ -54,16 +55,19 @@ function QuestionGridSheet({ questions, currentIndex, onJump, onSubmit }: Questi
                 key={q.id ?? i}
                 accessibilityRole="button"
                 accessibilityState={{ selected: i === current, checked: q.attempted }}
-                hitSlop={9}
                 onPress={() => {
                   if (i !== current) onJump(i);
                 }}
-                style={[styles.square, { backgroundColor: q.attempted ? primary : secondary }]}
+                style={styles.squareTouch}
                 testID={`question-grid-${i}`}
               >
-                <AppText size={13} bold color={onColour} localizeDigits>
-                  {String(i + 1)}
-                </AppText>
+                <View
+                  style={[styles.square, { backgroundColor: q.attempted ? primary : secondary }]}
+                >
+                  <AppText size={13} bold color={onColour} localizeDigits>
+                    {String(i + 1)}
+                  </AppText>
+                </View>
               </Pressable>
             ))}
           </View>
@@ -122,10 +126,16 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // Each 30-wide square sits in a 48 × 48 touch area, which takes the place of its margin.
+  squareTouch: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   square: {
     width: 30,
     height: 30,
-    margin: 5,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

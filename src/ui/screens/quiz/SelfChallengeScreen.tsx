@@ -16,6 +16,7 @@ import { Navigation, type RouteRequest } from '../../../navigation/navigation';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { snackbars } from '../../../utils/snackbarQueue';
 import { UiUtils } from '../../../utils/uiUtils';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppTheme } from '../../styles/useAppTheme';
 import { showAlreadyLoggedInDialog } from '../../widgets/AlreadyLoggedInDialog';
 import { AppText } from '../../widgets/AppText';
@@ -258,17 +259,20 @@ export function SelfChallengeScreen({ args }: { args: SelfChallengeSetupArgument
       key={value}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      hitSlop={{ top: 9, bottom: 9 }}
       onPress={onTap}
-      style={[
-        styles.chip,
-        { backgroundColor: chosen ? theme.colorScheme.secondary : colors.surface },
-      ]}
+      style={styles.chipTouch}
       testID={testID}
     >
-      <AppText size={18} localizeDigits color={chosen ? colors.background : colors.text}>
-        {String(value)}
-      </AppText>
+      <View
+        style={[
+          styles.chip,
+          { backgroundColor: chosen ? theme.colorScheme.secondary : colors.surface },
+        ]}
+      >
+        <AppText size={18} localizeDigits color={chosen ? colors.background : colors.text}>
+          {String(value)}
+        </AppText>
+      </View>
     </Pressable>
   );
 
@@ -369,7 +373,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 35, paddingBottom: 25, gap: 25 },
   wide: { width: '80%', gap: 10 },
-  chips: { gap: 10, alignItems: 'center', minHeight: 50 },
+  // The chips' drawings stay 10 apart; each takes a 48 × 48 touch area around it.
+  chips: { gap: 7, alignItems: 'center', minHeight: 50 },
+  chipTouch: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chip: {
     width: 45,
     height: 30,

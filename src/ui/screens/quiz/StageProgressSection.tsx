@@ -4,7 +4,7 @@ import { useAppLocalization } from '../../../localization/useAppLocalization';
 import { useTranslate } from '../../../localization/useTranslate';
 import type { JsonObject } from '../../../utils/json';
 import { formatLocalizedNumber } from '../../../utils/formatLocalizedNumber';
-import { withOpacity } from '../../styles/cssColor';
+import { labelOnOwnTint, withOpacity } from '../../styles/cssColor';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { CheckCircleIcon } from '../../widgets/icons/CheckCircleIcon';
@@ -94,6 +94,7 @@ function ProgressCount({
   icon?: IconComponent;
   color: string;
 }) {
+  const colors = useAppColors();
   return (
     <View style={[styles.count, { backgroundColor: withOpacity(color, 0.1) }]}>
       <View style={styles.countHead}>
@@ -102,7 +103,7 @@ function ProgressCount({
           {label}
         </AppText>
       </View>
-      <AppText bold size={18} color={color}>
+      <AppText bold size={18} color={labelOnOwnTint(color, colors.text)}>
         {value}
       </AppText>
     </View>

@@ -41,7 +41,8 @@ export function SubcategoryContainer({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      // Selection is not a state a button may carry in the browser, so only the phone hears it.
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={[styles.slot, { width }]}
       testID={`subcategory-card-${index}`}
@@ -59,7 +60,13 @@ export function SubcategoryContainer({
         <AppText bold size={16} align="center" numberOfLines={2}>
           {subcategory.subcategoryName ?? ''}
         </AppText>
-        <AppText size={13} align="center" color={colors.mutedText} localizeDigits>
+        {/* The muted colour is too faint on the selected card's tint. */}
+        <AppText
+          size={13}
+          align="center"
+          color={selected ? colors.text : colors.mutedText}
+          localizeDigits
+        >
           {`${tr('questions')} : ${subcategory.noOfQue ?? ''}`}
         </AppText>
       </Animated.View>

@@ -70,7 +70,7 @@ export function ScenarioOptionCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       testID={testID}
       style={[

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../styles/cssColor';
+import { labelOnOwnTint, withOpacity } from '../../styles/cssColor';
+import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 
 /** A small rounded label: bold text in its colour on the same colour, faint. */
 export function StudyPlanPill({ text, color }: { text: string; color: string }) {
+  const colors = useAppColors();
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
-      <AppText bold size={12} color={color}>
+      <AppText bold size={12} color={labelOnOwnTint(color, colors.text)}>
         {text}
       </AppText>
     </View>

@@ -441,7 +441,7 @@ class SupportChatScreenState extends Component<ScreenProps, { revision: number }
           leadingView={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={fields.thread ? tr('supportBack') : undefined}
+              accessibilityLabel={tr(fields.thread ? 'supportBack' : 'supportLeave')}
               hitSlop={6}
               onPress={back}
               testID="support-back"

@@ -21,6 +21,7 @@ export function SupportSubjectSheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal
+      aria-label={title}
       visible={visible}
       transparent
       animationType="fade"

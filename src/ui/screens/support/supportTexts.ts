@@ -2,6 +2,7 @@
 export const supportTexts = {
   supportChatTitle: 'گفتگوی پشتیبانی',
   supportBack: 'بازگشت به گفتگوها',
+  supportLeave: 'بازگشت',
   supportRefresh: 'تازه‌سازی گفتگو',
   supportHybridIntro:
     'دستیار زریوو ابتدا پاسخ می‌دهد و در صورت نیاز، گفتگو به پشتیبان انسانی ارجاع می‌شود.',

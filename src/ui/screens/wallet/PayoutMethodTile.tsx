@@ -27,7 +27,8 @@ export function PayoutMethodTile({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={method.type}
       onPress={onPress}
       hitSlop={Math.max(0, (48 - side) / 2)}

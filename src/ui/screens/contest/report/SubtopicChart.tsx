@@ -102,6 +102,8 @@ export function SubtopicChart({
                 if (resting && pageAt(x) !== shown) onPage(pageAt(x));
               }}
               onMomentumScrollEnd={(event) => onPage(pageAt(event.nativeEvent.contentOffset.x))}
+              // Its pages are pictures, so the pager itself takes focus.
+              focusable
               testID={`scorecard-chart-${category.categoryId}`}
             >
               {(rtl ? [...groups].reverse() : groups).map((group) => (
@@ -149,6 +151,7 @@ function RadarPage({
     <View style={[styles.page, { width, direction }]}>
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={topics
           .map((topic, i) => `${topic.subcategoryName}: ${percent(shares[i]!)}`)
           .join('، ')}

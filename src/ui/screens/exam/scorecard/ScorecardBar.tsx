@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-/** A thin bar filled from where reading starts to `share` (0 to 1) of its width. */
+import { useAppLocalization } from '../../../../localization/useAppLocalization';
+import { formatLocalizedPercent } from '../../../../utils/formatLocalizedNumber';
+
+/**
+ * A thin bar filled from where reading starts to `share` (0 to 1) of its width; a screen reader
+ * hears the filled share as a percentage.
+ */
 export function ScorecardBar({
   share,
   color,
@@ -14,12 +20,18 @@ export function ScorecardBar({
   height?: number;
   testID?: string;
 }) {
-  const width = `${Math.min(1, Math.max(0, share)) * 100}%` as const;
+  const { languageCode } = useAppLocalization().locale;
+  const filled = Math.min(1, Math.max(0, share));
+  const width = `${filled * 100}%` as const;
+  const percent = Math.round(filled * 100);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      accessibilityLabel={formatLocalizedPercent(percent, languageCode, { nonFinite: '' })}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: trackColor }]}
     >
       <View

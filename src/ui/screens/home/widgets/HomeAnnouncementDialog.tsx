@@ -11,6 +11,7 @@ import { AppText } from '../../../widgets/AppText';
 import { showDialog, useDialogClose } from '../../../widgets/DialogHost';
 import { CampaignIcon } from '../../../widgets/icons/CampaignIcon';
 import { CloseIcon } from '../../../widgets/icons/CloseIcon';
+import { imageDescription } from '../../../widgets/imageDescription';
 
 /** The one-time home announcement: an optional subtitle chip and picture, the title and message. */
 export function HomeAnnouncementDialog({
@@ -56,6 +57,8 @@ export function HomeAnnouncementDialog({
             contentFit="contain"
             style={styles.picture}
             onError={() => setPictureFailed(true)}
+            // The title under it says what the announcement is about.
+            {...imageDescription(undefined)}
             testID="home-announcement-picture"
           />
         ) : null}

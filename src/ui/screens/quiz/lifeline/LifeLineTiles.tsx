@@ -38,8 +38,8 @@ export function LifeLineTiles({
         return (
           <Pressable
             key={tile.lifeline}
+            // Named by its title below the icon.
             accessibilityRole="button"
-            accessibilityLabel={tr(tile.title)}
             accessibilityState={{ selected: inUse }}
             onPress={() => onTap(tile.lifeline)}
             style={[
@@ -52,7 +52,10 @@ export function LifeLineTiles({
             ]}
             testID={`lifeline-${tile.lifeline}`}
           >
-            <LifeLineIcon lifeline={tile.lifeline} color={colors.primary} />
+            {/* The title names the tile; the icon's own "50:50" would only repeat it. */}
+            <View aria-hidden>
+              <LifeLineIcon lifeline={tile.lifeline} color={colors.primary} />
+            </View>
             <AppText size={10} color={colors.mutedText} align="center" numberOfLines={2}>
               {tr(tile.title)}
             </AppText>

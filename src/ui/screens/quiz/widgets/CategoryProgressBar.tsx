@@ -56,7 +56,11 @@ export function CategoryProgressBar({
       style={styles.bar}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={clampPercent(value)}
     >
       <View style={[styles.track, { backgroundColor: colors.divider }]} />
       <View

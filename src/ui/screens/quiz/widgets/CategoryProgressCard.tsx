@@ -7,7 +7,7 @@ import type {
 } from '../../../../features/quiz/models/CategoryLearningProgress';
 import { useAppLocalization } from '../../../../localization/useAppLocalization';
 import { useTranslate } from '../../../../localization/useTranslate';
-import { withOpacity } from '../../../styles/cssColor';
+import { labelOnOwnTint, withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
 import { ExpandArrowIcon } from '../../../widgets/icons/ExpandArrowIcon';
@@ -61,7 +61,7 @@ export function CategoryProgressCard({
                 },
               ]}
             >
-              <AppText size={12} bold color={status.color}>
+              <AppText size={12} bold color={labelOnOwnTint(status.color, colors.text)}>
                 {tr(status.key, status.fallback)}
               </AppText>
             </View>
@@ -139,7 +139,7 @@ function ExpandedBody({
               <AppText size={13} color={colors.mutedText}>
                 {`${num(entry.correct)}/${num(entry.answered)} ${correctAnswered}`}
               </AppText>
-              <AppText size={13} bold color={colors.tertiary}>
+              <AppText size={13} bold color={labelOnOwnTint(colors.tertiary, colors.text)}>
                 {targetText}
               </AppText>
             </View>
@@ -204,7 +204,7 @@ function ExpandedBody({
             languageCode={lang}
             accessibilityLabel={`${entry.categoryName}: ${num(points.length)} ${sessions}, ${pct(entry.accuracyPercent)}`}
           />
-          <AppText size={12} bold color={colors.tertiary}>
+          <AppText size={12} bold color={labelOnOwnTint(colors.tertiary, colors.text)}>
             {targetText}
           </AppText>
         </View>

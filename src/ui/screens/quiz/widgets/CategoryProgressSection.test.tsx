@@ -6,6 +6,7 @@ import { AppLocalization } from '../../../../localization/AppLocalization';
 import { AppLocalizationContext } from '../../../../localization/AppLocalizationContext';
 import { Locale } from '../../../../utils/Locale';
 import { AppColors } from '../../../styles/AppColors';
+import { labelOnOwnTint } from '../../../styles/cssColor';
 import { renderWidget } from '../../../widgets/testing/renderWidget';
 import { progressBarGeometry } from './CategoryProgressBar';
 import { CategoryProgressSection } from './CategoryProgressSection';
@@ -49,7 +50,7 @@ describe('the assessment boundary', () => {
   ])('%d answered with "%s" reads "%s"', (answered, status, label, color, assessable) => {
     show([lesson({ answered, status })]);
     expect(chipText(1)).toHaveTextContent(label);
-    expect(chipColor(1)).toBe(color);
+    expect(chipColor(1)).toBe(labelOnOwnTint(color, colors.text));
     if (assessable) {
       expect(screen.getByTestId('category-accuracy-1')).toHaveTextContent('75٪');
       expect(colorOf('category-accuracy-1')).toBe(color);

@@ -37,6 +37,7 @@ export function ExperimentalTarazCard({
     <View
       testID="experimental-taraz-card"
       accessible
+      role="group"
       accessibilityLabel={label}
       style={[
         styles.card,

@@ -81,6 +81,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test('a screen reader hears each answer box by its number and letter, and the erase key by name', async () => {
+  const question = word('قانون');
+  await renderWord(question);
+  expect(screen.getByLabelText('خانهٔ ۱ پاسخ: خالی')).toBeTruthy();
+  await tapTile(tilesOf(question, 'ق')[0]!);
+  expect(screen.getByLabelText('خانهٔ ۱ پاسخ: ق')).toBeTruthy();
+  expect(screen.getByTestId(`tile-${question.options.indexOf('!')}`)).toHaveProp(
+    'accessibilityLabel',
+    'پاک کردن',
+  );
+});
+
 describe('spelling a word with a repeated letter, "قانون"', () => {
   const question = word('قانون');
 

@@ -6,13 +6,16 @@ import { CoinMutationCubit } from '../../../../features/coins/cubits/CoinMutatio
 import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
 import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
+import { useAppLocalization } from '../../../../localization/useAppLocalization';
 import { useLayoutDirection } from '../../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../../localization/useTranslate';
 import { haptics } from '../../../../platform/haptics';
 import { secureInt } from '../../../../platform/random';
 import { newSoundEffectPlayer } from '../../../../platform/soundEffects';
 import { convertErrorCodeToLanguageKey } from '../../../../utils/convertErrorCodeToLanguageKey';
+import { localizedDigits } from '../../../../utils/persianDigits';
 import { UiUtils } from '../../../../utils/uiUtils';
+import { minTouchSize } from '../../../styles/touchTarget';
 import { useAppTheme } from '../../../styles/useAppTheme';
 import { AppText } from '../../../widgets/AppText';
 import { BackArrowIcon } from '../../../widgets/icons/BackArrowIcon';
@@ -84,6 +87,7 @@ export function GuessTheWordQuestionContainer({
   const question = questions[currentQuestionIndex];
   const theme = useAppTheme();
   const tr = useTranslate();
+  const { languageCode } = useAppLocalization().locale;
   const settingsCubit = useCubit(SettingsCubit);
   const textSize = useCubitState(SettingsCubit).settingsModel.playAreaFontSize;
   const userDetailsCubit = useCubit(UserDetailsCubit);
@@ -296,55 +300,63 @@ export function GuessTheWordQuestionContainer({
                 key={i}
                 testID={`answer-box-${i}`}
                 accessibilityRole="button"
+                accessibilityLabel={tr('answerBoxLbl', undefined, {
+                  number: localizedDigits(String(i + 1), languageCode),
+                  letter: boxLabel(boxes, tiles, i).trim() || tr('emptyAnswerBoxLbl'),
+                })}
                 accessibilityState={{ selected: i === selected }}
                 disabled={paying}
-                hitSlop={{ top: 4, bottom: 4 }}
                 onPress={() => changeCurrentSelectedAnswerBox(i)}
-                style={styles.box}
+                style={styles.boxTouch}
               >
-                <Animated.View
-                  testID={`answer-box-${i}-content`}
-                  style={{
-                    opacity: anim.letter,
-                    transform: [
-                      {
-                        translateY: anim.letter.interpolate({
+                <View style={styles.box}>
+                  <Animated.View
+                    testID={`answer-box-${i}-content`}
+                    style={{
+                      opacity: anim.letter,
+                      transform: [
+                        {
+                          translateY: anim.letter.interpolate({
+                            inputRange: [0, 1],
+                            outputRange: [40, 0],
+                          }),
+                        },
+                      ],
+                    }}
+                  >
+                    <Animated.View
+                      style={{
+                        height: 2,
+                        backgroundColor: color,
+                        width: anim.topBar.interpolate({
                           inputRange: [0, 1],
-                          outputRange: [40, 0],
+                          outputRange: [35, 0],
+                        }),
+                      }}
+                    />
+                    <AppText
+                      size={20}
+                      bold
+                      color={color}
+                      align="center"
+                      testID={`answer-box-${i}-letter`}
+                    >
+                      {boxLabel(boxes, tiles, i)}
+                    </AppText>
+                  </Animated.View>
+                  <Animated.View
+                    style={[
+                      styles.underline,
+                      {
+                        backgroundColor: color,
+                        height: anim.underline.interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [1, 2.5],
                         }),
                       },
-                    ],
-                  }}
-                >
-                  <Animated.View
-                    style={{
-                      height: 2,
-                      backgroundColor: color,
-                      width: anim.topBar.interpolate({ inputRange: [0, 1], outputRange: [35, 0] }),
-                    }}
+                    ]}
                   />
-                  <AppText
-                    size={20}
-                    bold
-                    color={color}
-                    align="center"
-                    testID={`answer-box-${i}-letter`}
-                  >
-                    {boxLabel(boxes, tiles, i)}
-                  </AppText>
-                </Animated.View>
-                <Animated.View
-                  style={[
-                    styles.underline,
-                    {
-                      backgroundColor: color,
-                      height: anim.underline.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: [1, 2.5],
-                      }),
-                    },
-                  ]}
-                />
+                </View>
               </Pressable>
             );
           })}
@@ -359,23 +371,27 @@ export function GuessTheWordQuestionContainer({
               key={k}
               testID={`tile-${k}`}
               accessibilityRole="button"
+              accessibilityLabel={
+                letter === eraseKey ? tr('eraseLbl') : letter === ' ' ? tr('spaceLbl') : undefined
+              }
               accessibilityState={{ disabled: placed || paying }}
               disabled={placed || paying}
-              hitSlop={4}
               onPress={() => onTile(k)}
-              style={[styles.tile, { backgroundColor: primary, opacity: placed ? 0.5 : 1 }]}
+              style={[styles.keyTouch, { opacity: placed ? 0.5 : 1 }]}
             >
-              {letter === eraseKey ? (
-                <BackArrowIcon color={onPrimary} rtl={rtl} />
-              ) : letter === ' ' ? (
-                <View style={styles.space}>
-                  <SvgAsset name="space.svg" color={onPrimary} size={22} />
-                </View>
-              ) : (
-                <AppText size={18} bold color={onPrimary}>
-                  {letter}
-                </AppText>
-              )}
+              <View style={[styles.tile, { backgroundColor: primary }]}>
+                {letter === eraseKey ? (
+                  <BackArrowIcon color={onPrimary} rtl={rtl} />
+                ) : letter === ' ' ? (
+                  <View style={styles.space}>
+                    <SvgAsset name="space.svg" color={onPrimary} size={22} />
+                  </View>
+                ) : (
+                  <AppText size={18} bold color={onPrimary}>
+                    {letter}
+                  </AppText>
+                )}
+              </View>
             </Pressable>
           );
         })}
@@ -385,13 +401,14 @@ export function GuessTheWordQuestionContainer({
             accessibilityRole="button"
             accessibilityState={{ disabled: !hintActive }}
             disabled={!hintActive}
-            hitSlop={4}
             onPress={() => void onHint()}
-            style={[styles.hint, { backgroundColor: primary, opacity: hintActive ? 1 : 0.5 }]}
+            style={[styles.keyTouch, { opacity: hintActive ? 1 : 0.5 }]}
           >
-            <AppText size={15} bold color={onPrimary}>
-              {tr('hint')}
-            </AppText>
+            <View style={[styles.hint, { backgroundColor: primary }]}>
+              <AppText size={15} bold color={onPrimary}>
+                {tr('hint')}
+              </AppText>
+            </View>
           </Pressable>
         )}
       </View>
@@ -407,20 +424,28 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   divider: { height: 1, marginBottom: 5 },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  box: {
-    width: 35,
-    height: 40,
-    marginHorizontal: 5,
-    marginVertical: 2.5,
+  // Each box and key is drawn as designed inside a touch area of at least 48 × 48, which takes
+  // the place of the drawing's margin.
+  boxTouch: {
+    minWidth: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
     justifyContent: 'flex-end',
-    overflow: 'hidden',
+  },
+  box: { width: 35, height: 40, justifyContent: 'flex-end', overflow: 'hidden' },
+  keyTouch: {
+    minWidth: minTouchSize,
+    height: minTouchSize,
+    margin: 1,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   underline: { width: 35 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: {
     width: 40,
     height: 40,
-    margin: 5,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
@@ -429,7 +454,6 @@ const styles = StyleSheet.create({
   hint: {
     width: 80,
     height: 40,
-    margin: 5,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

@@ -174,6 +174,6 @@ describe('a tap on an option', () => {
         constraints={{ maxWidth: 340 }}
       />,
     );
-    expect(screen.getByText('۰%')).toBeOnTheScreen();
+    expect(screen.getByText('۰٪')).toBeOnTheScreen();
   });
 });

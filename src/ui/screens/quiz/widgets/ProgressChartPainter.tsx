@@ -29,6 +29,7 @@ function Chart(props: ProgressChartProps) {
       onLayout={onLayout}
       style={{ height: props.height, direction: 'ltr' }}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={props.accessibilityLabel}
       testID="progress-chart"
     >

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../../localization/useTranslate';
 import { useAppColors } from '../../../styles/useAppColors';
 
-/** A thin bar with a segment sweeping across it: busy, for an unknown time. */
+/**
+ * A thin bar with a segment sweeping across it from where reading starts: busy, for an unknown time.
+ */
 export function IndeterminateBar() {
   const colors = useAppColors();
+  const tr = useTranslate();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -23,6 +27,7 @@ export function IndeterminateBar() {
     <View
       style={[styles.track, { backgroundColor: colors.surfaceContainer }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loadingLbl')}
       testID="estimate-progress"
     >
       <Animated.View
@@ -30,7 +35,7 @@ export function IndeterminateBar() {
           styles.segment,
           {
             backgroundColor: colors.primary,
-            left: progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] }),
+            start: progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] }),
           },
         ]}
       />
@@ -39,6 +44,6 @@ export function IndeterminateBar() {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, overflow: 'hidden', direction: 'ltr' },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   segment: { position: 'absolute', top: 0, bottom: 0, width: '40%', borderRadius: 2 },
 });

@@ -6,7 +6,10 @@ import type { ScorecardExam } from '../../../../features/profileScorecard/Scorec
 import type { ScorecardSubject } from '../../../../features/profileScorecard/ScorecardSubject';
 import { useAppLocalization } from '../../../../localization/useAppLocalization';
 import { type Translate, useTranslate } from '../../../../localization/useTranslate';
-import { formatLocalizedNumber } from '../../../../utils/formatLocalizedNumber';
+import {
+  formatLocalizedNumber,
+  localizedPercentSign,
+} from '../../../../utils/formatLocalizedNumber';
 import { localizedDigits } from '../../../../utils/persianDigits';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
@@ -14,7 +17,7 @@ import { InsightsIcon } from '../../../widgets/icons/InsightsIcon';
 import { MinusIcon } from '../../../widgets/icons/MinusIcon';
 import { PlusIcon } from '../../../widgets/icons/PlusIcon';
 import { IndeterminateBar } from '../estimates/IndeterminateBar';
-import { ChoiceChips, ScorecardButton, ScorecardField } from './ScorecardControls';
+import { ChoiceChips, FieldError, ScorecardButton, ScorecardField } from './ScorecardControls';
 import {
   type CountTexts,
   offersCounts,
@@ -404,9 +407,11 @@ function SubjectGroup({
           disabled={saving || marked}
           error={errors.percent[subject.id]}
         />
-        <AppText size={16} color={colors.mutedText}>
-          %
-        </AppText>
+        <View style={styles.besideField}>
+          <AppText size={16} color={colors.mutedText}>
+            {localizedPercentSign(languageCode)}
+          </AppText>
+        </View>
         <ChoiceChips
           testID={`unanswered-${subject.id}`}
           label=""
@@ -462,11 +467,13 @@ function SubjectGroup({
                   }
                   keyboardType="number-pad"
                   disabled={saving}
-                  error={index === 2 ? errors.counts[subject.id] : undefined}
+                  invalid={errors.counts[subject.id] !== undefined}
                 />
               </Fragment>
             ))}
           </View>
+          {/* The message is about the three counts together, so it stands under all of them. */}
+          {errors.counts[subject.id] ? <FieldError text={errors.counts[subject.id]!} /> : null}
         </View>
       ) : null}
     </View>
@@ -477,5 +484,7 @@ const styles = StyleSheet.create({
   column: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
+  // As tall as a field, so what stands beside one sits on its centre line.
+  besideField: { minHeight: 48, justifyContent: 'center' },
   subject: { gap: 8, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10 },
 });

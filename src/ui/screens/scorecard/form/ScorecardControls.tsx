@@ -89,7 +89,8 @@ export function ChoiceChips({
             <Pressable
               key={choice.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on, disabled }}
+              aria-checked={on}
+              accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => onSelect(choice.value)}
               testID={`${testID}-${choice.value}`}
@@ -123,16 +124,22 @@ export function FieldError({ text }: { text: string }) {
   );
 }
 
-/** A left-to-right number field with its label above and its message below. */
+/**
+ * A left-to-right number field with its label above and its message below; `invalid` marks the
+ * field for a message shown elsewhere. A screen reader names the field by its label, or by its
+ * placeholder when it has none.
+ */
 export function ScorecardField({
   label,
   error,
+  invalid = false,
   disabled = false,
   style,
   ...input
 }: TextInputProps & {
   label?: string;
   error?: string;
+  invalid?: boolean;
   disabled?: boolean;
   ref?: Ref<TextInput>;
 }) {
@@ -145,13 +152,14 @@ export function ScorecardField({
         </AppText>
       ) : null}
       <TextInput
+        accessibilityLabel={label ?? input.placeholder}
         {...input}
         editable={!disabled}
         placeholderTextColor={colors.mutedText}
         style={[
           styles.input,
           {
-            borderColor: error ? colors.error : colors.outline,
+            borderColor: error || invalid ? colors.error : colors.outline,
             color: colors.text,
             opacity: disabled ? 0.5 : 1,
           },
@@ -178,6 +186,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 48,
+    minWidth: 48,
     paddingHorizontal: 14,
     borderRadius: 24,
     borderWidth: 1,
