@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { standIn, startWithSettings } from './support/standIn';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
 
 const configPath = '/api/get_system_configurations';
@@ -66,8 +67,7 @@ test('in English the intro draws its pages, with dots and a button that starts o
       page.getByText(`${['Practise', 'Follow', 'Learning'][index]}`).first(),
     ).toBeInViewport({ ratio: 1 });
     await expect(button).toHaveText(label);
-    // Let the page dots finish their change before the picture is taken.
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByTestId('intro-dots'));
     await page.screenshot({ path: `e2e/screenshots/intro-en-${index}.png` });
     await button.click();
   }
