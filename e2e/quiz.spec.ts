@@ -4,7 +4,6 @@ import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
-import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
 
 const sara = '+989121234567';
@@ -178,7 +177,7 @@ for (const language of ['fa', 'en'] as const) {
       await page.getByTestId('lifeline-fiftyFifty').click();
       await expect(card.getByTestId(/^option-[a-e]$/)).toHaveCount(2);
       // Past the question's own entrance animation.
-      await waitForStill(card.getByTestId('option-a'));
+      await page.waitForTimeout(800);
       await page.screenshot({
         path: `e2e/screenshots/quiz-daily-lifelines-${language}-${theme}.png`,
       });

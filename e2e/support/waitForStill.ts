@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
  * those of everything in it and the opacity of everything around it all unchanged, as once an
  * entrance, a slide or a fade has ended. For a picture of a screen that moves on its own.
  */
-export async function waitForStill(target: Locator, frames = 3): Promise<void> {
+export async function waitForStill(target: Locator): Promise<void> {
   await target.evaluate(
     (root, wanted) =>
       new Promise<void>((resolve) => {
@@ -31,6 +31,6 @@ export async function waitForStill(target: Locator, frames = 3): Promise<void> {
         };
         requestAnimationFrame(next);
       }),
-    frames,
+    3,
   );
 }
