@@ -12,6 +12,9 @@ const noImport = (groups, message) => ({
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*'] },
+  // The type checker already refuses a name a module does not export, and this rule alone takes a
+  // large share of the lint's time.
+  { rules: { 'import/namespace': 'off' } },
   {
     files: ['settings/**', 'devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
     languageOptions: { globals: globals.node },

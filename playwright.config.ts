@@ -7,6 +7,9 @@ import { findChromium } from './e2e/findChromium';
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
+  // The workers share the machine, often with other work: a screen may take longer than the
+  // default five seconds to show what an assertion waits for.
+  expect: { timeout: 10_000 },
   // Each worker runs a browser and a stand-in of its own: half the cores leaves room for the
   // browsers' own threads (7 workers on 15 cores, 4 on 8).
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),

@@ -50,6 +50,21 @@ describe('the service frame', () => {
   });
 });
 
+test('a request log gets one short line a request, once its reply has gone', async () => {
+  const lines: string[] = [];
+  const service = await startService({ logRequest: (line) => lines.push(line) });
+  try {
+    await postJson(`${service.url}/api/auth/refresh`, { refreshToken: 'unknown' });
+    await fetch(`${service.url}/__dev/otp?mobileNumber=%2B989121234567`);
+    expect(lines).toEqual([
+      expect.stringMatching(/^POST \/api\/auth\/refresh 401 \d+ ms$/),
+      expect.stringMatching(/^GET \/__dev\/otp\?mobileNumber=%2B989121234567 404 \d+ ms$/),
+    ]);
+  } finally {
+    await service.close();
+  }
+});
+
 describe('production mode', () => {
   test('has no development endpoints, and the one-time code reaches only the console', async () => {
     const lines: string[] = [];

@@ -10,6 +10,7 @@ import { registerExamApi } from './exam/registerExamApi';
 import { registerFlashcards } from './flashcards/registerFlashcards';
 import { errorHandler } from './http/errorHandler';
 import { notFoundHandler } from './http/notFoundHandler';
+import { registerRequestLog } from './http/registerRequestLog';
 import { registerTrafficHooks } from './http/registerTrafficHooks';
 import { legacyEndpoints } from './legacy/legacyEndpoints';
 import { registerProfileImageUpload } from './legacy/registerProfileImageUpload';
@@ -34,8 +35,8 @@ export interface ServerOptions {
   accessTokenLifetimeSeconds?: number;
   /** How long a rotated-out refresh token is still answered with its successors. Default 60. */
   refreshGraceSeconds?: number;
-  /** Request logging to the console. Default false. */
-  log?: boolean;
+  /** Receives one short line a request. Default: requests go unlogged. */
+  logRequest?: (line: string) => void;
   /** The service's clock in milliseconds since the epoch, so tests can move time on. */
   now?: () => number;
   /** Receives the one-time codes meant for the developer's console. Default console.log. */
@@ -53,7 +54,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     announce: options.announce ?? ((line) => console.log(line)),
   });
   if (options.bulkQuestions) state.quiz.loadBulkQuestions();
-  const app = Fastify({ logger: options.log ?? false });
+  const app = Fastify();
+  if (options.logRequest) registerRequestLog(app, options.logRequest);
 
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler(notFoundHandler(options.staticDir !== undefined));

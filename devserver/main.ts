@@ -17,9 +17,17 @@ async function main(): Promise<void> {
   // ZERIVO_SERVICE_BULK_QUESTIONS=1 adds over 5,000 generated questions across the quiz lessons
   // (17 more levels in every topic), for measuring long sessions; off, the start stays quick.
   const bulkQuestions = process.env.ZERIVO_SERVICE_BULK_QUESTIONS === '1';
+  // ZERIVO_SERVICE_LOG_REQUESTS=1 prints one line a request; off, the console shows the codes.
+  const logRequests = process.env.ZERIVO_SERVICE_LOG_REQUESTS === '1';
   const webBuild = path.resolve(__dirname, '..', 'dist');
   const staticDir = existsSync(path.join(webBuild, 'index.html')) ? webBuild : undefined;
-  const app = createServer({ development, staticDir, log: true, bulkQuestions });
+  const app = createServer({
+    development,
+    staticDir,
+    bulkQuestions,
+    logRequest: logRequests ? (line) => console.log(line) : undefined,
+    announce: (line) => console.log(`\n  ★ ${line}\n`),
+  });
   await app.listen({ port: readPort(process.env.ZERIVO_SERVICE_PORT), host: '127.0.0.1' });
 
   const address = app.server.address();

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { expectTouchTargets } from './support/touchTargets';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
 
 /** The learner the stand-in seeds with civil-law practice under way and bookmarks of every kind. */
@@ -60,7 +61,7 @@ for (const language of ['fa', 'en'] as const) {
       await openRoute(page, openerAddress('/subcategoryAndLevel', '1'));
       await expect(page.getByTestId('level-3')).toBeVisible();
       // The level list fades in over half a second.
-      await page.waitForTimeout(700);
+      await waitForStill(page.getByTestId('level-3'));
       await shot(page, `subcategory-levels-${language}-${theme}`);
       await expectTouchTargets(page);
       expect(errors).toEqual([]);
@@ -87,11 +88,17 @@ test('a topic level reply that arrives after the next topic was chosen is droppe
     delayMs: 1500,
     times: 1,
   });
+  const heldBack = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/get_level_data') &&
+      (response.request().postData() ?? '').includes('subcategory=102'),
+  );
   await page.getByTestId('subcategory-card-1').click();
   await page.getByTestId('subcategory-card-0').click();
   await expect(page.getByTestId('level-3')).toHaveCSS('opacity', '1');
   // The held-back reply for topic 102 arrives now and must not redraw topic 101 with its locks.
-  await page.waitForTimeout(1800);
+  await heldBack;
+  await waitForStill(page.getByTestId('level-3'));
   await expect(page.getByTestId('level-3')).toHaveCSS('opacity', '1');
   const reply = await request.get('/__dev/requests?path=/api/get_level_data');
   const sent = ((await reply.json()) as { requests: { body: { subcategory?: string } }[] })

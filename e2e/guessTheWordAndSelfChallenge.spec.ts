@@ -5,6 +5,7 @@ import { questionViewWords } from '../devserver/seed/questionViewContent';
 import { expect, test } from './support/fixtures';
 import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
 
 const sara = '+989121234567';
@@ -73,9 +74,9 @@ async function spell(page: Page, answer: string) {
     await card(page).getByTestId(`tile-${k}`).click();
     const shown = answer.charAt(i) === ' ' ? '-' : answer.charAt(i);
     await expect.poll(() => boxLetter(page, i)).toBe(shown);
-    // The box's letter and bar animations (2 × 150 ms) end before the selection moves on; a
-    // tap before then would land in the box selected after it.
-    await page.waitForTimeout(450);
+    // The box's letter and bar animations end before the selection moves on; a tap before then
+    // would land in the box selected after it.
+    await waitForStill(card(page).getByTestId(`answer-box-${i}`));
   }
 }
 

@@ -1,6 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { standIn, startWithSettings } from './support/standIn';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
+
+// A poster's control counts as fully shown but for the pager's sub-pixel landing, which a busy
+// machine can leave a fraction of a pixel short.
+const whole = { ratio: 0.99 };
 
 const configPath = '/api/get_system_configurations';
 
@@ -24,14 +29,14 @@ test('first launch: splash, the Persian posters, then sign-in; the intro is not 
 
   await expect(page).toHaveURL(/\/introSlider$/);
   for (const index of [0, 1, 2]) {
-    await expect(page.getByTestId(`intro_action_${index}`)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId(`intro_action_${index}`)).toBeInViewport(whole);
     await page.screenshot({ path: `e2e/screenshots/intro-fa-${index}.png` });
     if (index === 1) {
       // The middle poster's back arrow returns to the first, and only it has one.
       await page.getByTestId('intro_previous_1').click();
-      await expect(page.getByTestId('intro_action_0')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('intro_action_0')).toBeInViewport(whole);
       await page.getByTestId('intro_action_0').click();
-      await expect(page.getByTestId('intro_action_1')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('intro_action_1')).toBeInViewport(whole);
     }
     await page.getByTestId(`intro_action_${index}`).click();
   }
@@ -64,10 +69,9 @@ test('in English the intro draws its pages, with dots and a button that starts o
   for (const [index, label] of ['Continue', 'Continue', 'Get started'].entries()) {
     await expect(
       page.getByText(`${['Practise', 'Follow', 'Learning'][index]}`).first(),
-    ).toBeInViewport({ ratio: 1 });
+    ).toBeInViewport(whole);
     await expect(button).toHaveText(label);
-    // Let the page dots finish their change before the picture is taken.
-    await page.waitForTimeout(400);
+    await waitForStill(page.getByTestId('intro-dots'));
     await page.screenshot({ path: `e2e/screenshots/intro-en-${index}.png` });
     await button.click();
   }

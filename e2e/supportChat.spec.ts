@@ -3,6 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
 import { standIn } from './support/standIn';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
 
 test.beforeEach(async ({ request }) => {
@@ -65,7 +66,7 @@ for (const language of ['fa', 'en'] as const) {
       await page.getByTestId('support-new-conversation').click();
       await expect(page.getByTestId('support-subject-sheet')).toBeVisible();
       // The sheet fades in and out; the pictures are taken once it stands still.
-      await page.waitForTimeout(400);
+      await waitForStill(page.getByTestId('support-subject-sheet'));
       await shot('subjects');
       await page.getByTestId('support-subject-4').click();
       await expect(page.getByTestId('support-subject-sheet')).toBeHidden();

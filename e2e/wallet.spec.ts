@@ -3,10 +3,8 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
 import { standIn } from './support/standIn';
+import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
-
-/** Long enough for the sheet's pages to finish sliding before a screenshot. */
-const slideMs = 700;
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -85,7 +83,7 @@ for (const language of ['fa', 'en'] as const) {
       await shot('sheet-methods');
       await page.getByTestId('payout-continue').click();
       await page.getByTestId('payout-detail-0').fill('sara@upi');
-      await page.waitForTimeout(slideMs);
+      await waitForStill(page.getByTestId('payout-detail-0'));
       await shot('sheet-details');
       await page.getByTestId('payout-make-request').click();
       await expect(page.getByTestId('payout-success')).toContainText(expected.success);

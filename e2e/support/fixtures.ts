@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { test as base } from '@playwright/test';
 
-import { createServer } from '../../devserver/createServer';
+import { startService } from '../../devserver/testing/startService';
 import { expectAccessible } from './accessibilityCheck';
 
 export { expect } from '@playwright/test';
@@ -24,13 +24,10 @@ export const test = base.extend<object, { standInURL: string }>({
     // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      // The codes are read through /__dev/otp; printing them would only fill the test output.
-      const app = createServer({ staticDir: webBuild, announce: () => {} });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const address = app.server.address();
-      if (address === null || typeof address === 'string') throw new Error('no stand-in port');
-      await provide(`http://127.0.0.1:${address.port}`);
-      await app.close();
+      // The tests read the codes through /__dev/otp, so none is printed.
+      const service = await startService({ staticDir: webBuild });
+      await provide(service.url);
+      await service.close();
     },
     { scope: 'worker' },
   ],

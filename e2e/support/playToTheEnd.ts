@@ -33,15 +33,16 @@ export async function playToTheEnd(
     }
     await card.getByTestId(`option-${letter}`).click();
     answered += 1;
-    // The next question (or the result) comes after the one-second look at the answer.
+    // The next question (or the result) comes after the one-second look at the answer. The card
+    // is read without waiting for it: once the result replaces the quiz there is none to wait for.
     await expect
-      .poll(async () =>
-        (await page.getByTestId('result-screen').isVisible())
-          ? 'moved'
-          : (await card.innerText()) === shown
-            ? 'same'
-            : 'moved',
-      )
+      .poll(async () => {
+        if (await page.getByTestId('result-screen').isVisible()) return 'moved';
+        const now = await card.evaluateAll((cards) =>
+          cards.map((element) => (element as HTMLElement).innerText).join(),
+        );
+        return now === shown ? 'same' : 'moved';
+      })
       .toBe('moved');
   }
 }

@@ -62,18 +62,22 @@ async function show(groups: Parameters<typeof contestsOf>[0], coins = '120') {
     ),
     provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
   ]);
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(100));
   return { view, userDetails };
 }
 
 const tab = (kind: 'past' | 'live' | 'upcoming') =>
   fireEvent.press(screen.getByTestId(`contest-tab-${kind}`));
 
+// The lists draw their rows in batches 50 ms apart: the clock is the test's, so the first batch
+// runs inside act when the screen is shown, and none after the test has looked.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   act(() => snackbars.dismiss());
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   categoryJson,
@@ -10,6 +10,7 @@ import { AppLocalization } from '../../../localization/AppLocalization';
 import { AppLocalizationContext } from '../../../localization/AppLocalizationContext';
 import { Navigation } from '../../../navigation/navigation';
 import { Locale } from '../../../utils/Locale';
+import { installFakeService } from '../../../utils/testing/fakeService';
 import { AppColors } from '../../styles/AppColors';
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { ExamAnswerReviewScreen } from './ExamAnswerReviewScreen';
@@ -19,12 +20,15 @@ const colors = AppColors.light;
 
 afterEach(() => jest.restoreAllMocks());
 
-function show(fields: Record<string, unknown>, languageCode = 'en') {
+/** Shows the scorecard and waits for its lesson recommendations, which the fake service has none of. */
+async function show(fields: Record<string, unknown>, languageCode = 'en') {
+  installFakeService({});
   renderWidget(
     <AppLocalizationContext.Provider value={AppLocalization.forLocale(new Locale(languageCode))}>
       <ExamScorecardScreen result={examResultOf(fields)} />
     </AppLocalizationContext.Provider>,
   );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const lesson = (id: number, counts: Counts) => curriculumLessonJson(id, `درس ${id}`, counts);
@@ -40,8 +44,8 @@ describe('the negative-marking figure', () => {
     ['fa', { total: 40, correct: 20, wrong: 6 }, '۴۵٫۰٪', colors.tertiary, '45%'],
     ['en', { total: 40, correct: 3, wrong: 12 }, '-2.5%', colors.error, '0%'],
     ['fa', { total: 40, correct: 3, wrong: 12 }, '−۲٫۵٪', colors.error, '0%'],
-  ])('%s, a curriculum of %o: %s', (language, counts, shown, color, width) => {
-    show(
+  ])('%s, a curriculum of %o: %s', async (language, counts, shown, color, width) => {
+    await show(
       {
         curriculum: [
           lesson(1, { ...counts, total: 20 }),
@@ -56,8 +60,8 @@ describe('the negative-marking figure', () => {
     expect(screen.queryByTestId('scorecard-marks-bar')).toBeNull();
   });
 
-  test('with a curriculum the figure uses its sums, while the totals card shows the categories', () => {
-    show({
+  test('with a curriculum the figure uses its sums, while the totals card shows the categories', async () => {
+    await show({
       curriculum: [lesson(1, { total: 30, correct: 12, wrong: 9 })],
       categories: [
         category(1, { total: 10, correct: 7, wrong: 1 }),
@@ -77,8 +81,8 @@ describe('the negative-marking figure', () => {
     ['a total that is no number', 'x', '0%'],
   ])(
     'without curriculum and categories there is no figure, and the marks bar of %s',
-    (_c, totalMarks, width) => {
-      show({ total_marks: totalMarks, obtained_marks: '12' });
+    async (_c, totalMarks, width) => {
+      await show({ total_marks: totalMarks, obtained_marks: '12' });
       expect(screen.queryByTestId('scorecard-negative-marking')).toBeNull();
       expect(fillOf('scorecard-marks-bar')).toHaveStyle({ width: width as `${number}%` });
       expect(screen.getByTestId('scorecard-score-line')).toHaveTextContent(
@@ -104,8 +108,8 @@ describe('the lessons without a curriculum', () => {
       colors.success,
     ],
     ['below zero from the counts', { total: 9, correct: 1, wrong: 6 }, '-11.1%', colors.error],
-  ])('%s', (_case, counts, shown, color) => {
-    show({ categories: [category(5, counts)] });
+  ])('%s', async (_case, counts, shown, color) => {
+    await show({ categories: [category(5, counts)] });
     const badge = screen.getByTestId('scorecard-category-percent-5');
     expect(badge).toHaveTextContent(shown);
     expect(within(badge).getByText(shown)).toHaveStyle({ color });
@@ -115,13 +119,13 @@ describe('the lessons without a curriculum', () => {
   test.each([
     [2, true],
     [3, false],
-  ])('a lesson of %i questions: small-sample note %s', (total, shown) => {
-    show({ categories: [category(5, { total, correct: 1, wrong: 1 })] });
+  ])('a lesson of %i questions: small-sample note %s', async (total, shown) => {
+    await show({ categories: [category(5, { total, correct: 1, wrong: 1 })] });
     expect(screen.queryByTestId('scorecard-small-sample-5') !== null).toBe(shown);
   });
 
-  test('the next step names the most missed lesson and topic; only the first lesson starts open', () => {
-    show({
+  test('the next step names the most missed lesson and topic; only the first lesson starts open', async () => {
+    await show({
       categories: [
         category(1, { total: 10, correct: 9, wrong: 1 }),
         category(2, { total: 10, correct: 3, wrong: 4, unanswered: 3 }, [
@@ -173,36 +177,36 @@ describe('the scaled score', () => {
       false,
       true,
     ],
-  ])('%s', (_case, fields, card, note, pending) => {
-    show(fields);
+  ])('%s', async (_case, fields, card, note, pending) => {
+    await show(fields);
     expect(screen.queryByTestId('experimental-taraz-card') !== null).toBe(card);
     expect(screen.queryByTestId('experimental-taraz-note') !== null).toBe(note);
     expect(screen.queryByTestId('exam-scaled-score-pending') !== null).toBe(pending);
   });
 
-  test('the cohort line carries the grouped cohort size', () => {
-    show(scaled({ scaled_score_cohort_size: '1250' }));
+  test('the cohort line carries the grouped cohort size', async () => {
+    await show(scaled({ scaled_score_cohort_size: '1250' }));
     expect(screen.getByText('Computed among 1,250 participants of this exam')).toBeTruthy();
   });
 });
 
 describe('the answer review and the unpublished page', () => {
-  test('a numeric id opens the review; the window note sits under the button', () => {
+  test('a numeric id opens the review; the window note sits under the button', async () => {
     const pushPage = jest.spyOn(Navigation, 'pushPage').mockImplementation(() => undefined);
-    show({ id: '12' });
+    await show({ id: '12' });
     fireEvent.press(screen.getByTestId('scorecard-answer-review'));
     expect(pushPage).toHaveBeenCalledWith(ExamAnswerReviewScreen, { examModuleId: 12 });
     expect(screen.getByTestId('scorecard-review-window')).toBeTruthy();
   });
 
-  test('an id that is no number has no review button', () => {
-    show({ id: 'x-12' });
+  test('an id that is no number has no review button', async () => {
+    await show({ id: 'x-12' });
     expect(screen.queryByTestId('scorecard-answer-review')).toBeNull();
     expect(screen.getByTestId('scorecard-summary')).toBeTruthy();
   });
 
-  test('an unpublished result shows only that the answers are in', () => {
-    show(
+  test('an unpublished result shows only that the answers are in', async () => {
+    await show(
       { result_available: false, categories: [category(1, { total: 4, correct: 1, wrong: 1 })] },
       'fa',
     );
@@ -224,8 +228,8 @@ describe('the answer review and the unpublished page', () => {
 });
 
 describe('the what-if section', () => {
-  test('a graded result with a weak lesson shows its scenario after the scaled score', () => {
-    show({
+  test('a graded result with a weak lesson shows its scenario after the scaled score', async () => {
+    await show({
       categories: [
         category(1, { total: 10, correct: 3, wrong: 4 }),
         category(2, { total: 10, correct: 10, wrong: 0 }),

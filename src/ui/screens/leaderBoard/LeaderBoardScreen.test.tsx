@@ -23,7 +23,9 @@ const page =
   () =>
     jsonReply(200, { error: false, data, ...extra });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The lists draw their rows in batches 50 ms apart and the busy indicators turn: the clock is the
+// test's, so each step lets the replies in and runs the next batch inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function show(daily: FakeRoute, others: FakeRoute = page([])) {
   const client = await installClient('http://service.test');
@@ -45,8 +47,12 @@ async function show(daily: FakeRoute, others: FakeRoute = page([])) {
 
 const dailyTab = () => within(screen.getByTestId('leaderboard-daily'));
 
-beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   act(() => dialogs.closeAll());
 });

@@ -45,9 +45,13 @@ const save = () => fireEvent.press(screen.getByTestId('edit-profile-save'));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('edit-profile-input'), text);
 const errorLine = () => screen.getByTestId('edit-profile-error');
 
+// The error line fades whenever it changes, from the sheet's first frame; on the test's clock its
+// frames run only when a test moves time on, so none lands after the test has looked.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => dialogs.closeAll());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the edit sheet', () => {

@@ -26,7 +26,9 @@ function heldBack<T>() {
   return { promise, release };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The level list cross-fades over half a second: the clock is the test's, so each step lets the
+// replies in and runs the fades to their end inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(600));
 const pageWidth = 390 * 0.635;
 const turnTo = (page: number) =>
   fireEvent.scroll(screen.getByTestId('subcategory-pager'), {
@@ -55,12 +57,14 @@ async function show(
 
 let replace: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   replace = jest.spyOn(Navigation, 'replace').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => snackbars.dismiss());
   act(() => dialogs.closeAll());
+  jest.useRealTimers();
 });
 
 describe('the topic and level screen', () => {

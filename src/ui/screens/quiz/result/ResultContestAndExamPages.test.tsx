@@ -148,7 +148,7 @@ describe('the contest page', () => {
     fireEvent.press(screen.getByTestId('result-review'));
     expect(screen.queryByTestId('result-review')).toBeNull();
     await act(async () => review.resolve([]));
-    fireEvent.press(screen.getByTestId('result-review'));
+    await act(async () => fireEvent.press(screen.getByTestId('result-review')));
 
     expect(reviews.getContestAnswerReview).toHaveBeenCalledTimes(2);
     expect(Navigation.push).toHaveBeenCalledWith('/reviewAnswers', {

@@ -57,6 +57,11 @@ function fillBar() {
 }
 
 describe('ManualScorecardForm', () => {
+  // The saving bar sweeps for as long as it shows; on the test's clock its frames wait until the
+  // form is gone.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a review and a correction keep every text, counts and marks included', () => {
     renderForm();
     fillBar();
