@@ -32,6 +32,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Without the shared fixtures a spec has no stand-in of its worker's to talk to.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: 'take test and expect from ./support/fixtures',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
