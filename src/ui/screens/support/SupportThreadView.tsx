@@ -95,6 +95,8 @@ export function SupportThreadView({
         style={styles.messages}
         contentContainerStyle={styles.messageList}
         scrollEventThrottle={16}
+        // A conversation of plain bubbles holds nothing that takes focus, so the list itself takes it.
+        focusable
         testID="support-messages"
         {...listEvents}
       >
