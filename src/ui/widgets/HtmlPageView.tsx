@@ -7,7 +7,7 @@ import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { CentredProgress } from './CentredProgress';
 import { htmlReader } from './htmlReader';
-import { useOnFirstUse } from './onFirstUse';
+import { useOnFirstUse } from './useOnFirstUse';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 

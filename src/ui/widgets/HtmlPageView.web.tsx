@@ -5,7 +5,7 @@ import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { CentredProgress } from './CentredProgress';
 import { htmlReader } from './htmlReader';
-import { useOnFirstUse } from './onFirstUse';
+import { useOnFirstUse } from './useOnFirstUse';
 
 /**
  * The browser build's static page: a sandboxed frame that may run no script, submit no form and

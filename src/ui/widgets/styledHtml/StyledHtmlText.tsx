@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { htmlReader } from '../htmlReader';
-import { useOnFirstUse } from '../onFirstUse';
+import { useOnFirstUse } from '../useOnFirstUse';
 
 /**
  * A passage's HTML as native paragraphs in one colour; its markup only styles the text. The first
