@@ -25,7 +25,7 @@ module.exports = defineConfig([
     // are evaluated when first used rather than before the first screen.
     files: [
       'src/root/**',
-      'src/platform/expoAudioPlayer.ts',
+      'src/platform/createAudioPlayer.ts',
       'src/utils/AnswerEncryption.ts',
       'src/features/pendingWork/PendingWork.ts',
     ],

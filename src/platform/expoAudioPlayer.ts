@@ -6,6 +6,7 @@ import {
   type AudioProcessingState,
   idleAudioStatus,
 } from './audioPlayer';
+import { createAudioPlayer } from './createAudioPlayer';
 
 /** How long a sound may take to load before it counts as unplayable. */
 const loadTimeoutMs = 30_000;
@@ -23,10 +24,6 @@ interface PendingLoad {
   reject: (error: Error) => void;
   timer: ReturnType<typeof setTimeout>;
 }
-
-// The audio module is required when the first player is made, not when the platform is installed.
-const createAudioPlayer: typeof import('expo-audio').createAudioPlayer = (...args) =>
-  require('expo-audio').createAudioPlayer(...args);
 
 /** A device player; its times are seconds, the seam's are milliseconds. */
 class ExpoAudioPlayer implements AudioPlayer {

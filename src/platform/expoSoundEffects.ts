@@ -1,5 +1,6 @@
-import { type AudioSource, createAudioPlayer } from 'expo-audio';
+import type { AudioSource } from 'expo-audio';
 
+import { createAudioPlayer } from './createAudioPlayer';
 import type { SoundEffect, SoundEffectPlayer } from './soundEffects';
 
 const sources: Record<SoundEffect, AudioSource> = {

@@ -9,7 +9,6 @@ import { installClock, systemClock } from './clock';
 import { expoAppFiles } from './expoAppFiles';
 import { expoAudioPlayers } from './expoAudioPlayer';
 import { expoBuildSettings } from './expoBuildSettings';
-import { expoClipboard } from './expoClipboard';
 import { expoHaptics } from './expoHaptics';
 import { expoKeepAwake } from './expoKeepAwake';
 import { expoScreenCapture } from './expoScreenCapture';
@@ -17,12 +16,10 @@ import { expoInstalledAppVersion } from './expoInstalledAppVersion';
 import { expoLinkOpener } from './expoLinkOpener';
 import { expoPictureCache } from './expoPictureCache';
 import { expoNavigationBar } from './expoNavigationBar';
-import { expoPictureSource } from './expoPictureSource';
 import { expoRandom } from './expoRandom';
 import { expoScreenSetup } from './expoScreenSetup';
 import { expoSecureStorage } from './expoSecureStorage';
 import { expoSoundEffectPlayers } from './expoSoundEffects';
-import { expoUpdateDownload } from './expoUpdateDownload';
 import { installHaptics } from './haptics';
 import { installKeepAwake } from './keepAwake';
 import { hostAppUpdateChannel } from './hostAppUpdateChannel';
@@ -39,7 +36,14 @@ import { installScreenCapture } from './screenCapture';
 import { installSecureStorage } from './secureStorage';
 import { installSoundEffectPlayers } from './soundEffects';
 import { fetchTransport, installTransport } from './transport';
+import { onFirstUse } from '../utils/onFirstUse';
 import { installUpdateDownloadTransport } from './updateDownload';
+
+// The device modules that no first screen uses are fetched on their first call, so the app starts
+// without evaluating them and the split web build keeps them out of its first bundle.
+const clipboard = onFirstUse(async () => (await import('./expoClipboard')).expoClipboard);
+const pictures = onFirstUse(async () => (await import('./expoPictureSource')).expoPictureSource);
+const updates = onFirstUse(async () => (await import('./expoUpdateDownload')).expoUpdateDownload);
 
 /** Puts the device implementations behind every seam; the entry point calls it once. */
 export function installExpoPlatform(): void {
@@ -54,15 +58,23 @@ export function installExpoPlatform(): void {
   installSoundEffectPlayers(expoSoundEffectPlayers);
   installHaptics(expoHaptics);
   installLinkOpener(expoLinkOpener);
-  installClipboard(expoClipboard);
+  installClipboard({
+    setText: async (text) => (await clipboard.load()).setText(text),
+    getText: async () => (await clipboard.load()).getText(),
+  });
   installScreenSetup(expoScreenSetup);
   installScorecardChannel(hostScorecardChannel);
   installPictureCache(expoPictureCache);
   installNavigationBar(expoNavigationBar);
-  installPictureSource(expoPictureSource);
+  installPictureSource({
+    pick: async (from) => (await pictures.load()).pick(from),
+    bundledBytes: async (module) => (await pictures.load()).bundledBytes(module),
+  });
   installKeepAwake(expoKeepAwake);
   installScreenCapture(expoScreenCapture);
   installAppUpdateChannel(hostAppUpdateChannel);
   installInstalledAppVersion(expoInstalledAppVersion);
-  installUpdateDownloadTransport(expoUpdateDownload);
+  installUpdateDownloadTransport({
+    get: async (url, signal) => (await updates.load()).get(url, signal),
+  });
 }

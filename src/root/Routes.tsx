@@ -7,7 +7,7 @@ import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { CentredProgress } from '../ui/widgets/CentredProgress';
-import { onFirstUse, type OnFirstUse } from '../ui/widgets/onFirstUse';
+import { onFirstUse, type OnFirstUse } from '../utils/onFirstUse';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 

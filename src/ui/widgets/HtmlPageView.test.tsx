@@ -30,9 +30,9 @@ beforeEach(() => {
 });
 
 describe('the text page view', () => {
-  test('runs no script, opens no window and shows the page as its own document', () => {
+  test('runs no script, opens no window and shows the page as its own document', async () => {
     render(<HtmlPageView html={page} />);
-    const view = screen.getByTestId('html-page-view');
+    const view = await screen.findByTestId('html-page-view');
 
     expect(view.props).toMatchObject({
       javaScriptEnabled: false,
@@ -49,16 +49,16 @@ describe('the text page view', () => {
     expect(view.props.onShouldStartLoadWithRequest).toBe(shouldLoadInPage);
   });
 
-  test('a refresh tag in the page is dropped, so the page cannot move on by itself', () => {
+  test('a refresh tag in the page is dropped, so the page cannot move on by itself', async () => {
     render(
       <HtmlPageView html={'<META HTTP-EQUIV="Refresh" content="0;url=https://x.example">متن'} />,
     );
-    expect(screen.getByTestId('html-page-view').props.source.html).not.toMatch(/refresh/i);
+    expect((await screen.findByTestId('html-page-view')).props.source.html).not.toMatch(/refresh/i);
   });
 
-  test('redrawing with the same text keeps the same source, so the page is not reloaded', () => {
+  test('redrawing with the same text keeps the same source, so the page is not reloaded', async () => {
     const view = render(<HtmlPageView html={page} />);
-    const first = screen.getByTestId('html-page-view').props.source;
+    const first = (await screen.findByTestId('html-page-view')).props.source;
 
     view.rerender(<HtmlPageView html={page} />);
 

@@ -5,9 +5,14 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
-import { initialDocumentUrl, staticHtmlDocument } from './staticHtmlDocument';
+import { CentredProgress } from './CentredProgress';
+import { htmlReader } from './htmlReader';
+import { useOnFirstUse } from './useOnFirstUse';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/** The address a page with no base URL starts at; every other one is a link the learner followed. */
+export const initialDocumentUrl = 'about:blank';
 
 /**
  * Only the page's own document loads in the view (a jump to one of its anchors included); a link
@@ -28,18 +33,21 @@ export function shouldLoadInPage(request: LoadRequest): boolean {
 export function HtmlPageView({ html }: { html: string }) {
   const colors = useAppColors();
   const { direction } = useLayoutDirection();
+  const reader = useOnFirstUse(htmlReader, 'The page reader');
   const source = useMemo(
-    () => ({
-      html: staticHtmlDocument(html, {
-        direction,
-        text: colors.text,
-        background: colors.background,
-        link: colors.primary,
-      }),
-      baseUrl: initialDocumentUrl,
-    }),
-    [html, direction, colors.text, colors.background, colors.primary],
+    () =>
+      reader && {
+        html: reader.staticHtmlDocument(html, {
+          direction,
+          text: colors.text,
+          background: colors.background,
+          link: colors.primary,
+        }),
+        baseUrl: initialDocumentUrl,
+      },
+    [reader, html, direction, colors.text, colors.background, colors.primary],
   );
+  if (!source) return <CentredProgress />;
   return (
     <WebView
       source={source}

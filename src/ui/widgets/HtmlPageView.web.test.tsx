@@ -1,13 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { HtmlPageView } from './HtmlPageView.web';
 
 const page = '<h1>درباره ما</h1><a href="https://example.com/more">بیشتر</a>';
 
 describe('the browser build’s text page', () => {
-  test('is a sandboxed frame that may run no script, submit no form and open no window', () => {
+  test('is a sandboxed frame that may run no script, submit no form and open no window', async () => {
     render(<HtmlPageView html={page} />);
-    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const frame = await waitFor(() => screen.UNSAFE_getByType('iframe' as never));
 
     expect(frame.props.sandbox).toBe('allow-same-origin');
     expect(frame.props.srcDoc).toContain(

@@ -3,7 +3,9 @@ import { useMemo, useRef } from 'react';
 import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
-import { staticHtmlDocument } from './staticHtmlDocument';
+import { CentredProgress } from './CentredProgress';
+import { htmlReader } from './htmlReader';
+import { useOnFirstUse } from './useOnFirstUse';
 
 /**
  * The browser build's static page: a sandboxed frame that may run no script, submit no form and
@@ -14,15 +16,16 @@ export function HtmlPageView({ html }: { html: string }) {
   const colors = useAppColors();
   const { direction } = useLayoutDirection();
   const frame = useRef<HTMLIFrameElement>(null);
+  const reader = useOnFirstUse(htmlReader, 'The page reader');
   const page = useMemo(
     () =>
-      staticHtmlDocument(html, {
+      reader?.staticHtmlDocument(html, {
         direction,
         text: colors.text,
         background: colors.background,
         link: colors.primary,
       }),
-    [html, direction, colors.text, colors.background, colors.primary],
+    [reader, html, direction, colors.text, colors.background, colors.primary],
   );
 
   const catchLinks = () => {
@@ -36,6 +39,7 @@ export function HtmlPageView({ html }: { html: string }) {
     });
   };
 
+  if (page === undefined) return <CentredProgress />;
   return (
     <iframe
       ref={frame}

@@ -41,6 +41,3 @@ img { max-width: 100%; height: auto; }
 <body dir="${page.direction ?? look.direction}">${page.html}</body>
 </html>`;
 }
-
-/** The address a page with no base URL starts at; every other one is a link the learner followed. */
-export const initialDocumentUrl = 'about:blank';

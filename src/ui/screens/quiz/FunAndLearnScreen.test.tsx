@@ -8,6 +8,7 @@ import { Comprehension } from '../../../features/quiz/models/Comprehension';
 import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { Navigation } from '../../../navigation/navigation';
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
+import { htmlReader } from '../../widgets/htmlReader';
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { FunAndLearnScreen, readingTimeMs } from './FunAndLearnScreen';
 import { FunAndLearnTitleScreen } from './FunAndLearnTitleScreen';
@@ -19,6 +20,9 @@ const passage = Comprehension.fromJson({
   no_of_que: '5',
 });
 
+// The passage's reader is at hand, as after the first passage of a session: the timings below
+// count from the first draw.
+beforeAll(() => htmlReader.load());
 beforeEach(() => {
   installMemoryPlatform();
   jest.useFakeTimers({ now: 0 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { random } from '../../../platform/random';
-import { onFirstUse, useOnFirstUse } from '../onFirstUse';
+import { onFirstUse } from '../../../utils/onFirstUse';
+import { useOnFirstUse } from '../useOnFirstUse';
 import { readFormulaSizeMessage } from './formulaSizeMessage';
 
 // The renderer and its stylesheet, with its fonts, are fetched with the first formula shown.

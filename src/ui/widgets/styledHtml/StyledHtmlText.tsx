@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { styledHtmlBlocks } from './styledHtmlBlocks';
+import { htmlReader } from '../htmlReader';
+import { useOnFirstUse } from '../useOnFirstUse';
 
-/** A passage's HTML as native paragraphs in one colour; its markup only styles the text. */
+/**
+ * A passage's HTML as native paragraphs in one colour; its markup only styles the text. The first
+ * passage shown leaves its place empty for the moment the parser takes to load.
+ */
 export function StyledHtmlText({
   html,
   color,
@@ -16,7 +20,8 @@ export function StyledHtmlText({
   /** Lets the reader select and copy the text, as a lesson's sections do. */
   selectable?: boolean;
 }) {
-  const blocks = styledHtmlBlocks(html);
+  const reader = useOnFirstUse(htmlReader, 'The passage reader');
+  const blocks = reader?.styledHtmlBlocks(html) ?? [];
   return (
     <View style={styles.column} testID="styled-html">
       {blocks.map((block, b) => (

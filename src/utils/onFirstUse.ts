@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /** A module (or what it gives) loaded the first time something needs it, then at hand at once. */
 export interface OnFirstUse<T> {
   /** What was loaded, once it has been. */
@@ -25,26 +23,4 @@ export function onFirstUse<T>(load: () => Promise<T>): OnFirstUse<T> {
         },
       )),
   };
-}
-
-/**
- * What `module` gives, loading it when the calling view first draws: undefined until then. A
- * load that fails is logged, and the next view that draws tries again.
- */
-export function useOnFirstUse<T>(module: OnFirstUse<T>, what: string): T | undefined {
-  const [value, setValue] = useState(() => module.loaded());
-  useEffect(() => {
-    if (value !== undefined) return;
-    let live = true;
-    module.load().then(
-      (loaded) => {
-        if (live) setValue(() => loaded);
-      },
-      (error: unknown) => console.warn(`${what} could not be loaded`, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, value, what]);
-  return value;
 }
