@@ -16,24 +16,10 @@
  * [-- --heap-snapshots DIR] (heap snapshots at questions 10, 100 and the last, for
  * bench/heapByConstructor.ts).
  */
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { createServer as createStandIn } from '../devserver/createServer';
-import { findChromium } from '../e2e/findChromium';
-
-const repoRoot = resolve(__dirname, '..');
-const webBuild = join(repoRoot, 'dist');
-const cpuSlowdown = 4;
-const sara = '+989121234567';
-
-function argument(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? process.argv[at + 1] : undefined;
-}
+import { argument, cpuSlowdown, openRoute, percentile, withSignedInPage } from './webStandIn';
 
 const questionsToAnswer = Number(argument('--questions') ?? 200);
 if (!Number.isInteger(questionsToAnswer) || questionsToAnswer < 20) {
@@ -54,30 +40,6 @@ const heapCheckpoints = [
   .filter((at) => at <= questionsToAnswer)
   .sort((a, b) => a - b);
 const snapshotDir = argument('--heap-snapshots');
-
-function exportWebBuild(): void {
-  if (process.argv.includes('--reuse-export') && existsSync(join(webBuild, 'index.html'))) {
-    console.log('Reusing the web build in dist/');
-    return;
-  }
-  console.log('Exporting the web build…');
-  execFileSync(
-    process.execPath,
-    [join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web'],
-    {
-      cwd: repoRoot,
-      // An empty service host makes the app talk to the page's origin: the stand-in serving it.
-      env: { ...process.env, ZERIVO_SERVICE_HOST: '', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at]!;
-}
 
 /**
  * Runs in the page. Every tap on an option of the question still waiting for its answer starts a
@@ -182,43 +144,10 @@ function eventTimingPerTap(
   return { figures: figures.sort((a, b) => a - b), unreported };
 }
 
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('box:settings:language', JSON.stringify('fa'));
-    localStorage.setItem('box:settings:theme', JSON.stringify('lightTheme'));
-    localStorage.setItem('box:settings:introSeenVersion', '2');
-  });
-  await page.goto(base);
-  await page.getByTestId('mobileNumber').fill(`0${sara.slice(3)}`);
-  await page.getByTestId('requestOtp').click();
-  await page.getByTestId('otpFields').waitFor();
-  const reply = await fetch(`${base}__dev/otp?mobileNumber=${encodeURIComponent(sara)}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByTestId('otpCode').fill(code);
-  await page.getByTestId('verifyOtp').click();
-  await page.getByTestId('authFormCard').waitFor({ state: 'hidden' });
-}
-
 async function main(): Promise<void> {
-  exportWebBuild();
-  const service = createStandIn({
-    development: true,
-    staticDir: webBuild,
-    bulkQuestions: true,
-    announce: () => undefined,
-  });
-  await service.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${(service.server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await signIn(page, base);
-    // tsx keeps function names through a helper that the page lacks; the probe needs it there.
-    await page.evaluate('globalThis.__name = (target) => target;');
+  await withSignedInPage({ bulkQuestions: true }, async ({ page, cdp, slowDown }) => {
     await page.evaluate(installTapProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowDown();
     const heapAfterCollection = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -244,10 +173,7 @@ async function main(): Promise<void> {
       unlockedLevel: 30,
     };
     const opener = `/__open?${new URLSearchParams({ route: '/quiz', arguments: JSON.stringify(quiz) })}`;
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, opener);
+    await openRoute(page, opener);
 
     const heap = new Map<number, number>();
     let answered = 0;
@@ -337,10 +263,7 @@ async function main(): Promise<void> {
       );
     }
     if (snapshotDir !== undefined) console.log(`Heap snapshots in ${snapshotDir}`);
-  } finally {
-    await browser.close();
-    await service.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,4 @@
-import type { AudioSource } from 'expo-audio';
+import type { AudioPlayer, AudioSource } from 'expo-audio';
 
 import { createAudioPlayer } from './createAudioPlayer';
 import type { SoundEffect, SoundEffectPlayer } from './soundEffects';
@@ -10,7 +10,9 @@ const sources: Record<SoundEffect, AudioSource> = {
 };
 
 class ExpoSoundEffectPlayer implements SoundEffectPlayer {
-  private readonly player = createAudioPlayer(null);
+  // Made on the first play: of a question's options only the tapped one plays, and making and
+  // removing a player for each of the others took a frame's worth of time on every question.
+  private player: AudioPlayer | undefined;
   private generation = 0;
   private released = false;
 
@@ -18,12 +20,13 @@ class ExpoSoundEffectPlayer implements SoundEffectPlayer {
     if (this.released) return;
     const turn = ++this.generation;
     try {
-      this.player.pause();
-      await this.player.seekTo(0);
+      const player = (this.player ??= createAudioPlayer(null));
+      player.pause();
+      await player.seekTo(0);
       if (turn !== this.generation || this.released) return;
-      this.player.replace(sources[effect]);
+      player.replace(sources[effect]);
       // The player starts as soon as the new sound is ready.
-      this.player.play();
+      player.play();
     } catch (error) {
       console.warn('A sound effect could not be played', error);
     }
@@ -32,7 +35,7 @@ class ExpoSoundEffectPlayer implements SoundEffectPlayer {
   release(): void {
     this.released = true;
     this.generation += 1;
-    this.player.remove();
+    this.player?.remove();
   }
 }
 

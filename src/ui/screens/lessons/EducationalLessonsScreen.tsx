@@ -36,6 +36,9 @@ type PageResult =
 let lastSerial = 0;
 const request = (query: LessonCatalogueQuery): PageRequest => ({ serial: ++lastSerial, query });
 
+// One for every render, so a lesson card that has not changed is not drawn again as the search is typed.
+const openLesson = (lessonId: number) => Navigation.pushPage(EducationalLessonScreen, { lessonId });
+
 /**
  * The catalogue of educational lessons in the question language, twenty to a page, narrowed by
  * category, target skill and a search over titles. Nothing is sent while the learner types.
@@ -98,7 +101,7 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
           onChooseCategory: (id) => go(withCategory(query, id, search)),
           onChooseSkill: (id) => go(withSkill(query, id, search)),
           onPage: (next) => go(withSearch(query, search, next)),
-          onOpenLesson: (lessonId) => Navigation.pushPage(EducationalLessonScreen, { lessonId }),
+          onOpenLesson: openLesson,
         }}
       />
     );

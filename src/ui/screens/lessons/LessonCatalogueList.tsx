@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { useTranslate } from '../../../localization/useTranslate';
@@ -49,8 +50,8 @@ export function LessonCatalogueList({
   const categoryKey = query.categoryId ?? 0;
   const skillKey = query.skillId ?? 0;
 
-  return (
-    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+  const header = (
+    <View style={styles.header}>
       <AppText size={16}>{tr('lessonsIntro')}</AppText>
       <View
         style={[styles.search, { borderColor: colors.outline, backgroundColor: colors.surface }]}
@@ -106,7 +107,18 @@ export function LessonCatalogueList({
         ]}
         onSelect={actions.onChooseSkill}
       />
-      {items.length === 0 ? (
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => `${catalogueNumber(item.id) ?? 'none'}-${index}`}
+      renderItem={({ item, index }) => (
+        <LessonCard item={item} index={index} onOpenLesson={actions.onOpenLesson} />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
         <AppText
           size={15}
           color={colors.mutedText}
@@ -116,44 +128,58 @@ export function LessonCatalogueList({
         >
           {tr('lessonsEmpty')}
         </AppText>
-      ) : (
-        items.map((item, index) => {
-          const id = catalogueNumber(item.id);
-          return (
-            <View
-              key={`${id ?? 'none'}-${index}`}
-              style={[styles.card, { backgroundColor: colors.surface }]}
-            >
-              <LessonRow
-                title={textForm(item.title) ?? ''}
-                subtitle={lessonNamesLine(item)}
-                onPress={id === undefined ? undefined : () => actions.onOpenLesson(id)}
-                testID={`lesson-card-${index}`}
-              />
-            </View>
-          );
-        })
-      )}
-      {paging ? (
-        <View style={styles.paging} testID="lessons-paging">
-          <PageButton
-            label={tr('lessonsPrevious')}
-            enabled={paging.canGoBack}
-            onPress={() => actions.onPage(query.page - 1)}
-            testID="lessons-previous"
-          />
-          <AppText size={15} testID="lessons-page">{`${query.page} / ${paging.pageCount}`}</AppText>
-          <PageButton
-            label={tr('lessonsNext')}
-            enabled={paging.canGoOn}
-            onPress={() => actions.onPage(query.page + 1)}
-            testID="lessons-next"
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+      }
+      ListFooterComponent={
+        paging ? (
+          <View style={styles.paging} testID="lessons-paging">
+            <PageButton
+              label={tr('lessonsPrevious')}
+              enabled={paging.canGoBack}
+              onPress={() => actions.onPage(query.page - 1)}
+              testID="lessons-previous"
+            />
+            <AppText
+              size={15}
+              testID="lessons-page"
+            >{`${query.page} / ${paging.pageCount}`}</AppText>
+            <PageButton
+              label={tr('lessonsNext')}
+              enabled={paging.canGoOn}
+              onPress={() => actions.onPage(query.page + 1)}
+              testID="lessons-next"
+            />
+          </View>
+        ) : null
+      }
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
+
+/** One lesson of the page; drawn again only when its own lesson changes. */
+const LessonCard = memo(function LessonCard({
+  item,
+  index,
+  onOpenLesson,
+}: {
+  item: JsonObject;
+  index: number;
+  onOpenLesson: (lessonId: number) => void;
+}) {
+  const colors = useAppColors();
+  const id = catalogueNumber(item.id);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <LessonRow
+        title={textForm(item.title) ?? ''}
+        subtitle={lessonNamesLine(item)}
+        onPress={id === undefined ? undefined : () => onOpenLesson(id)}
+        testID={`lesson-card-${index}`}
+      />
+    </View>
+  );
+});
 
 function PageButton({
   label,
@@ -184,6 +210,7 @@ function PageButton({
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
+  header: { gap: 12 },
   search: {
     minHeight: 52,
     borderWidth: 1,

@@ -1,4 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
@@ -35,10 +44,24 @@ export interface OptionContainerProps {
 const pressMs = 90;
 const quad = Easing.in(Easing.quad);
 
-function useSoundEffectPlayer(): SoundEffectPlayer {
+const AnswerSounds = createContext<SoundEffectPlayer | undefined>(undefined);
+
+/**
+ * One sound player for every option under it, kept from question to question, so the options of
+ * a new question make and release none of their own.
+ */
+export function AnswerSoundsProvider({ children }: { children: ReactNode }) {
   const [player] = useState(newSoundEffectPlayer);
   useEffect(() => () => player.release(), [player]);
-  return player;
+  return <AnswerSounds.Provider value={player}>{children}</AnswerSounds.Provider>;
+}
+
+/** The shared player when there is one; else the option's own, released with it. */
+function useSoundEffectPlayer(): SoundEffectPlayer {
+  const shared = useContext(AnswerSounds);
+  const [own] = useState(() => (shared ? undefined : newSoundEffectPlayer()));
+  useEffect(() => () => own?.release(), [own]);
+  return (shared ?? own)!;
 }
 
 /**

@@ -74,6 +74,21 @@ describe('the question pager', () => {
     expect(screen.getByTestId('question-text')).toHaveTextContent(text);
   });
 
+  test("the questions' options share one sound player, kept from one question to the next", async () => {
+    const harness = await setUpQuizWidgets();
+    const view = harness.render(<QuestionsContainer {...pagerProps()} />);
+    fireEvent.press(screen.getByTestId('option-a'));
+    await act(async () => void jest.advanceTimersByTime(100));
+
+    view.rerender(<QuestionsContainer {...pagerProps({ currentQuestionIndex: 1 })} />);
+    fireEvent.press(screen.getByTestId('option-b'));
+    await act(async () => void jest.advanceTimersByTime(100));
+
+    const sounds = harness.platform.soundEffects;
+    expect(sounds.played).toHaveLength(2);
+    expect(sounds.nowPlaying).toHaveLength(1);
+  });
+
   test('the coin label appears only with lifelines, once the profile is loaded', async () => {
     const harness = await setUpQuizWidgets({ coins: '12' });
     const view = harness.render(<QuestionsContainer {...pagerProps()} />);

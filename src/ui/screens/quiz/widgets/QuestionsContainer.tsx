@@ -29,7 +29,11 @@ import {
 } from './GuessTheWordQuestionContainer';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { LifeLineDraws } from './LifeLineDraws';
-import { OptionContainer, type OptionContainerProps } from './OptionContainer';
+import {
+  AnswerSoundsProvider,
+  OptionContainer,
+  type OptionContainerProps,
+} from './OptionContainer';
 import type { QuestionAnimations } from './questionAnimations';
 import { questionText } from './QuestionContainer';
 import { QuestionBackgroundCard } from './QuestionBackgroundCard';
@@ -142,7 +146,7 @@ export function QuestionsContainer(props: QuestionsContainerProps) {
           widthPercentage={0.84}
           cardHeight={cardHeight}
         />
-        {cards}
+        <AnswerSoundsProvider>{cards}</AnswerSoundsProvider>
       </View>
     </View>
   );
