@@ -32,7 +32,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Without the shared fixtures a spec has no stand-in of its worker's to talk to.
+    // Without the shared fixtures a browser test has no stand-in of its worker's to talk to.
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
