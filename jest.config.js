@@ -8,6 +8,11 @@ module.exports = {
   // The first render of the whole app in a test file loads most of the bundle; on a busy machine
   // that alone can take several seconds.
   testTimeout: 30_000,
+  // A worker keeps every module it has loaded for each project it has run, and a worker that ran
+  // both ends the run holding over half a gigabyte; handing that back to the system as it exits
+  // takes a busy machine longer than the half second Jest waits before it kills the worker. One
+  // past this size after a test file is replaced by a fresh one, so every worker exits promptly.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

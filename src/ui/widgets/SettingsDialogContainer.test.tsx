@@ -5,6 +5,7 @@ import { SettingsCubit } from '../../features/settings/cubits/SettingsCubit';
 import { SettingsRepository } from '../../features/settings/SettingsRepository';
 import { boxStore } from '../../platform/boxStore';
 import { installMemoryPlatform } from '../../platform/installMemoryPlatform';
+import { snackbars } from '../../utils/snackbarQueue';
 import { dialogs } from './DialogHost';
 import { showFontSizeDialog } from './FontSizeDialog';
 import { showSettingsDialog } from './SettingsDialogContainer';
@@ -33,8 +34,13 @@ async function renderWithSettings(
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
+// A snackbar left showing would outlive its test and take itself away on its own timer in the
+// middle of a later one, outside act: each test ends by taking it away.
 afterEach(() => {
-  act(() => dialogs.closeAll());
+  act(() => {
+    dialogs.closeAll();
+    snackbars.dismiss();
+  });
   jest.restoreAllMocks();
 });
 

@@ -36,7 +36,9 @@ const word = (id: string) => ({
   answer: 'خوانده',
 });
 const ok = (data: unknown) => jsonReply(200, { error: false, message: '', data });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The lists draw their rows in batches 50 ms apart: the clock is the test's, so each step lets the
+// replies in and runs the next batch inside act, and none lands after the test has looked.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const setBookmarkForms: URLSearchParams[] = [];
 
 async function show({
@@ -88,6 +90,7 @@ async function show({
 
 let push: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   push = jest.spyOn(Navigation, 'push').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -95,6 +98,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   act(() => snackbars.dismiss());
   act(() => dialogs.closeAll());
+  jest.useRealTimers();
 });
 
 const tabLabels = () =>

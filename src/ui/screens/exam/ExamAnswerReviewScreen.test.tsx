@@ -5,7 +5,9 @@ import { type FakeReply, installFakeService, jsonReply } from '../../../utils/te
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { ExamAnswerReviewScreen } from './ExamAnswerReviewScreen';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The lists draw their rows in batches 50 ms apart: the clock is the test's, so each step lets the
+// replies in and runs the next batch inside act, and none lands after the test has looked.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const options = ['a', 'b', 'c', 'd'].map((key) => ({ key, text: `<p>گزینهٔ ${key}</p>` }));
 const item = (questionId: number, fields: object) => ({
@@ -51,8 +53,14 @@ const expand = async (id: number) => {
   await settle();
 };
 
-beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test.each([
   ['all', [1, 2, 3, 4]],

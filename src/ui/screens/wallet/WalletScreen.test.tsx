@@ -26,7 +26,9 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// The lists draw their rows in batches 50 ms apart: the clock is the test's, so each step lets the
+// replies in and runs the next batch inside act, and none lands after the test has looked.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 let rates = { perCoin: 50, coinAmount: 2, minimumcoinLimit: 20 };
 let profile: UserProfile;
@@ -43,6 +45,7 @@ const request = (id: number, status = '0', amount = '3.0') =>
   });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   installMemoryPlatform();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -65,6 +68,7 @@ afterEach(() => {
     snackbars.dismiss();
   });
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function show() {
