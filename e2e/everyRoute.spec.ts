@@ -1,50 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openRoute, signInAs } from './support/signInAs';
+import { everyRoute } from './support/everyRoute';
 import { watchErrors } from './support/watchErrors';
-
-// Every route past the sign-in, each of which the web build loads as a chunk of its own.
-const routes = [
-  '/appSettings',
-  '/aboutApp',
-  '/flashcards',
-  '/contactUs',
-  '/supportChat',
-  '/wallet',
-  '/quiz',
-  '/funAndLearnTitle',
-  'funAndLearn',
-  '/exams',
-  '/exam',
-  '/result',
-  '/reviewAnswers',
-  '/profile',
-  'selectProfile',
-  '/phoneChange',
-  '/coinHistory',
-  '/coinStore',
-  '/guessTheWord',
-  '/selfChallenge',
-  '/selfChallengeQuestions',
-  '/category',
-  '/subCategory',
-  '/subcategoryAndLevel',
-  '/levels',
-  '/practiceTracks',
-  '/personalizedPractice',
-  '/bookmark',
-  '/bookmarkQuiz',
-  '/referAndEarn',
-  '/badges',
-  '/contest',
-  '/contestLeaderboard',
-  '/statistics',
-  '/contestPerformanceReport',
-  '/studyPlan',
-  '/leaderBoard',
-  '/menuScreen',
-  '/examScorecard',
-  '/profile/scorecard',
-];
 
 test('every route opens on the split build, with or without the arguments it needs, without a drawing error', async ({
   page,
@@ -56,8 +13,8 @@ test('every route opens on the split build, with or without the arguments it nee
   await signInAs(page, request, { mobile: '+989121234567', language: 'fa', theme: 'lightTheme' });
   await expect(page.getByTestId('home-greeting')).toBeVisible();
 
-  for (const route of routes) {
-    await openRoute(page, route.startsWith('/') ? route : `/${route}`);
+  for (const route of everyRoute) {
+    await openRoute(page, route);
     // Time for its chunk to arrive and its page to draw.
     await page.waitForTimeout(800);
     await expect(page.getByTestId('route-failure'), route).toHaveCount(0);
