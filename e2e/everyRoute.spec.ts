@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { openRoute, signInAs } from './support/signInAs';
-import { everyRoute } from './support/everyRoute';
+import { signInAs } from './support/signInAs';
+import { everyRoute, openByAddress } from './support/everyRoute';
 import { watchErrors } from './support/watchErrors';
 
 test('every route opens on the split build, with or without the arguments it needs, without a drawing error', async ({
@@ -14,7 +14,7 @@ test('every route opens on the split build, with or without the arguments it nee
   await expect(page.getByTestId('home-greeting')).toBeVisible();
 
   for (const route of everyRoute) {
-    await openRoute(page, route);
+    await openByAddress(page, route);
     // Time for its chunk to arrive and its page to draw.
     await page.waitForTimeout(800);
     await expect(page.getByTestId('route-failure'), route).toHaveCount(0);

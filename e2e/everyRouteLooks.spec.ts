@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { openRoute, signInAs } from './support/signInAs';
-import { everyRoute } from './support/everyRoute';
+import { signInAs } from './support/signInAs';
+import { everyRoute, openByAddress } from './support/everyRoute';
 
 // Each route as a learner opens it by address, in both languages and looks: the screenshot runs the
 // accessibility and touch-target check on what the route draws with or without its arguments.
@@ -14,7 +14,7 @@ for (const language of ['fa', 'en'] as const) {
       await signInAs(page, request, { mobile: '+989121234567', language, theme });
       await expect(page.getByTestId('home-greeting')).toBeVisible();
       for (const route of everyRoute) {
-        await openRoute(page, route);
+        await openByAddress(page, route);
         await expect(page.getByTestId('route-failure'), route).toHaveCount(0);
         // Time for its chunk to arrive and its first load to settle.
         await page.waitForTimeout(800);

@@ -1,3 +1,7 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openRoute } from './signInAs';
+
 /** Every route past the sign-in, each of which the web build loads as a chunk of its own. */
 export const everyRoute = [
   '/appSettings',
@@ -41,3 +45,18 @@ export const everyRoute = [
   '/examScorecard',
   '/profile/scorecard',
 ];
+
+/**
+ * Opens a route by address from wherever the app is. A play screen answers the browser's back with
+ * its exit dialog instead of leaving, so that dialog is confirmed and the route opened again.
+ */
+export async function openByAddress(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  const exit = page.getByTestId('exit-game-dialog');
+  if (await exit.isVisible({ timeout: 300 }).catch(() => false)) {
+    await page.getByTestId('exit-game-yes').click();
+    await expect(exit).toHaveCount(0);
+    await openRoute(page, route);
+  }
+  await expect(page).toHaveURL(new RegExp(`${route.replaceAll('/', '\\/')}(\\?|$)`));
+}
