@@ -1,14 +1,11 @@
 import { expect, test } from './support/fixtures';
 
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
 /** A learner with no bookmarks of any kind. */
 const sara = '+989121234567';
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

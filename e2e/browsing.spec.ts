@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { expectTouchTargets } from './support/touchTargets';
 import { waitForStill } from './support/waitForStill';
@@ -9,9 +9,6 @@ import { watchErrors } from './support/watchErrors';
 
 /** The learner the stand-in seeds with civil-law practice under way and bookmarks of every kind. */
 const practisingLearner = '+989198765432';
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

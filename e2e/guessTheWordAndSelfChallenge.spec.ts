@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { seedEnglishGuessTheWords, seedGuessTheWords } from '../devserver/seed/guessTheWords';
 import { questionViewWords } from '../devserver/seed/questionViewContent';
 import { expect, test } from './support/fixtures';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
@@ -11,9 +11,6 @@ import { watchErrors } from './support/watchErrors';
 const sara = '+989121234567';
 const completionPath = '/api/set_user_coin_score';
 const seedWords = [...seedGuessTheWords, ...questionViewWords, ...seedEnglishGuessTheWords];
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 async function activity(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);

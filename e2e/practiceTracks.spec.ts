@@ -1,14 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
 // A learner who has not practised yet: every track starts at its first stage.
 const reza = '+989301234000';
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 /** A quiz-zone lesson as the home screen's lesson list opens it. */
 const lessonPage = (categoryId: string, maxLevel: string, noOf: string, managed: boolean) =>

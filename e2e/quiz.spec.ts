@@ -2,7 +2,7 @@ import { type APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -19,9 +19,6 @@ const practiceQuiz = {
   subcategoryMaxLevel: '3',
   unlockedLevel: 1,
 };
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 async function activity(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);

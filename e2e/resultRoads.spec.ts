@@ -3,7 +3,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 import { seedEnglishGuessTheWords, seedGuessTheWords } from '../devserver/seed/guessTheWords';
 import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -11,9 +11,6 @@ const sara = '+989121234567';
 // A learner who has not practised yet: the past-exam panel offers every question.
 const reza = '+989301234000';
 const completionPath = '/api/set_user_coin_score';
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 const looks = [
   ['fa', 'lightTheme'],

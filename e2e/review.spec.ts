@@ -2,15 +2,12 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openRoute, signInAs } from './support/signInAs';
+import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
 const sara = '+989121234567';
 const reportPath = '/api/report_question';
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 async function reports(request: APIRequestContext) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path: reportPath })}`);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openerAddress } from './support/signInAs';
 import { startWithSettings } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -8,9 +9,6 @@ const looks = [
   { language: 'fa', theme: 'darkTheme', title: 'دربارهٔ ما', unavailable: 'در دسترس نیست' },
   { language: 'en', theme: 'lightTheme', title: 'About us', unavailable: 'Not available' },
 ] as const;
-
-const openerAddress = (route: string, args: unknown) =>
-  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
 
 for (const look of looks) {
   test(`the route opener opens the app settings with arguments from the address (${look.language}, ${look.theme})`, async ({

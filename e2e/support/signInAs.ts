@@ -33,3 +33,7 @@ export async function openRoute(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/** The development route opener's address for a route and its arguments. */
+export const openerAddress = (route: string, args: unknown): string =>
+  `/__open?${new URLSearchParams({ route, arguments: JSON.stringify(args) })}`;
