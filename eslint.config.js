@@ -32,6 +32,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // WOFF2 fonts are bundled as files (metro.config.js), a kind the preset's list of assets lacks.
+    files: ['src/ui/widgets/pageFontFaces.web.ts', 'src/ui/widgets/formula/formulaStyle.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Without the shared fixtures a browser test has no stand-in of its worker's to talk to.
     files: ['e2e/**/*.spec.ts'],
     rules: {

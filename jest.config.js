@@ -2,7 +2,9 @@
 // like the packages the preset lists.
 const esModulesOnly =
   '@noble|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
-const expoTransformed = `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esModulesOnly}))`;
+// The font files that the app bundles from packages are assets to Jest as to the bundler.
+const packageFonts = 'vazirmatn/fonts|katex/dist/fonts';
+const expoTransformed = `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esModulesOnly}|${packageFonts}))`;
 
 module.exports = {
   // The first render of the whole app in a test file loads most of the bundle; on a busy machine
@@ -21,6 +23,8 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.quiet.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterAll.js'],
+      // WOFF2 is a font file the app bundles too, which the preset does not count as one.
+      transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
       transformIgnorePatterns: [
         expoTransformed,
         '/node_modules/react-native-reanimated/plugin/',

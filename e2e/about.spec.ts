@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { fontLoaded } from './support/fontLoaded';
 import { watchErrors } from './support/watchErrors';
 
 test('a text page from the service is shown in a frame that runs no scripts', async ({ page }) => {
@@ -34,18 +35,7 @@ for (const language of ['fa', 'en'] as const) {
       await expect(heading).toHaveText('قوانین و مقررات');
       // The Persian page reads right to left in either app language.
       expect(await heading.evaluate((h) => getComputedStyle(h).direction)).toBe('rtl');
-      await expect
-        .poll(() =>
-          heading.evaluate(async (h) => {
-            await h.ownerDocument.fonts.ready;
-            // The DOM types here lack the set's iterator, which the browser has.
-            const faces = Array.from(h.ownerDocument.fonts as unknown as Iterable<FontFace>);
-            return faces.some(
-              (face) => face.family.replace(/"/g, '') === 'Vazirmatn' && face.status === 'loaded',
-            );
-          }),
-        )
-        .toBe(true);
+      await expect.poll(() => fontLoaded(heading, 'Vazirmatn')).toBe(true);
       await page.screenshot({ path: `e2e/screenshots/terms-font-${language}-${theme}.png` });
       expect(errors).toEqual([]);
     });

@@ -1,6 +1,7 @@
 import { type APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { fontLoaded } from './support/fontLoaded';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
@@ -154,7 +155,9 @@ test('a maths question starts its countdown only once its formula is drawn', asy
 
   const card = page.getByTestId('question-card-current');
   const formula = card.locator('[data-testid="formula-view"]').first();
-  await expect(formula.contentFrame().locator('.katex').first()).toBeVisible();
+  const drawn = formula.contentFrame().locator('.katex').first();
+  await expect(drawn).toBeVisible();
+  await expect.poll(() => fontLoaded(drawn, 'KaTeX_Main')).toBe(true);
   const remaining = card.getByTestId('timer-remaining');
   const full = (await remaining.boundingBox())!.width;
   await page.waitForTimeout(2_500);

@@ -6,6 +6,7 @@ import { BoxStore, installBoxStore, MemoryBoxBackend } from './boxStore';
 import { installBuildSettings } from './buildSettings';
 import { installClipboard, MemoryClipboard } from './clipboard';
 import { FakeClock, installClock } from './clock';
+import { installFontFiles, MemoryFontFiles } from './fontFiles';
 import { installHaptics, MemoryHaptics } from './haptics';
 import { installKeepAwake, MemoryKeepAwake } from './keepAwake';
 import { installInstalledAppVersion } from './installedAppVersion';
@@ -33,6 +34,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   const boxes = new BoxStore(boxBackend);
   const clock = new FakeClock();
   const files = new MemoryAppFiles();
+  const fontFiles = new MemoryFontFiles();
   const audioPlayers: MemoryAudioPlayer[] = [];
   const soundEffects = new MemorySoundEffects();
   const haptics = new MemoryHaptics();
@@ -52,6 +54,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
   installClock(clock);
   installRandom(new SeededRandom());
   installAppFiles(files);
+  installFontFiles(fontFiles);
   installAudioPlayers(() => {
     const player = new MemoryAudioPlayer();
     audioPlayers.push(player);
@@ -79,6 +82,7 @@ export function installMemoryPlatform(serviceHost: string = developmentSettings.
     boxes,
     clock,
     files,
+    fontFiles,
     audioPlayers,
     soundEffects,
     haptics,

@@ -1,12 +1,30 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { installFontFiles, MemoryFontFiles } from '../../platform/fontFiles';
 import { installLinkOpener, MemoryLinkOpener } from '../../platform/linkOpener';
+import type { FontFile } from './fontFaceCss';
 import { HtmlPageView, shouldLoadInPage } from './HtmlPageView';
 
 // The native web view has no implementation under Jest; a plain host element keeps its props.
 jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement('WebView', props),
 }));
+
+// Each test has font files of its own, so none finds them read by an earlier one.
+const mockFonts: { faces: readonly FontFile[] } = { faces: [] };
+jest.mock('./pageFontFaces', () => ({
+  get pageFontFaces() {
+    return mockFonts.faces;
+  },
+}));
+let nextFile = 100;
+const fontFace = (weight: 400 | 700): FontFile => ({
+  family: 'Vazirmatn',
+  style: 'normal',
+  weight,
+  format: 'truetype',
+  file: nextFile++,
+});
 
 const page = '<h1>درباره ما</h1><a href="https://example.com/more">بیشتر</a>';
 
@@ -24,9 +42,13 @@ function request(url: string, isTopFrame = true) {
 }
 
 let links: MemoryLinkOpener;
+let fontFiles: MemoryFontFiles;
 beforeEach(() => {
   links = new MemoryLinkOpener();
   installLinkOpener(links);
+  fontFiles = new MemoryFontFiles();
+  installFontFiles(fontFiles);
+  mockFonts.faces = [fontFace(400), fontFace(700)];
 });
 
 describe('the text page view', () => {
@@ -47,6 +69,35 @@ describe('the text page view', () => {
     );
     expect(view.props.source.html).toContain("default-src 'none'");
     expect(view.props.onShouldStartLoadWithRequest).toBe(shouldLoadInPage);
+  });
+
+  test('the page carries the app’s font as read from its font files, regular and bold', async () => {
+    const [regular, bold] = mockFonts.faces;
+    render(<HtmlPageView html={page} />);
+    const { html } = (await screen.findByTestId('html-page-view')).props.source;
+
+    for (const face of [regular!, bold!])
+      expect(html).toContain(
+        `@font-face { font-family: Vazirmatn; font-style: normal; font-weight: ${face.weight}; font-display: block; src: url(data:font/ttf;base64,${btoa(`font ${face.file}`)}) format("truetype"); }`,
+      );
+    expect(html).toMatch(
+      /body \{[^}]*font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif;/,
+    );
+  });
+
+  test('a font file that cannot be read still shows the page, its text in the next font', async () => {
+    const [regular, bold] = mockFonts.faces;
+    fontFiles.failing.add(regular!.file).add(bold!.file);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<HtmlPageView html={page} />);
+    const { html } = (await screen.findByTestId('html-page-view')).props.source;
+    warn.mockRestore();
+
+    expect(html).not.toContain('@font-face');
+    expect(html).toContain('<h1 dir="auto">درباره ما</h1>');
+    expect(html).toMatch(
+      /body \{[^}]*font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif;/,
+    );
   });
 
   test('a refresh tag in the page is dropped, so the page cannot move on by itself', async () => {

@@ -2,12 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { CentredProgress } from './CentredProgress';
-import { htmlReader } from './htmlReader';
-import { useOnFirstUse } from './useOnFirstUse';
+import { useStaticPageDocument } from './useStaticPageDocument';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
@@ -32,20 +30,10 @@ export function shouldLoadInPage(request: LoadRequest): boolean {
  */
 export function HtmlPageView({ html }: { html: string }) {
   const colors = useAppColors();
-  const { direction } = useLayoutDirection();
-  const reader = useOnFirstUse(htmlReader, 'The page reader');
+  const page = useStaticPageDocument(html);
   const source = useMemo(
-    () =>
-      reader && {
-        html: reader.staticHtmlDocument(html, {
-          direction,
-          text: colors.text,
-          background: colors.background,
-          link: colors.primary,
-        }),
-        baseUrl: initialDocumentUrl,
-      },
-    [reader, html, direction, colors.text, colors.background, colors.primary],
+    () => page !== undefined && { html: page, baseUrl: initialDocumentUrl },
+    [page],
   );
   if (!source) return <CentredProgress />;
   return (

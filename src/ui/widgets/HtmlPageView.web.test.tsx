@@ -1,6 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFontFiles, MemoryFontFiles } from '../../platform/fontFiles';
 import { HtmlPageView } from './HtmlPageView.web';
+
+beforeEach(() => installFontFiles(new MemoryFontFiles()));
 
 const page = '<h1>درباره ما</h1><a href="https://example.com/more">بیشتر</a>';
 

@@ -1,11 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 
-import { useLayoutDirection } from '../../localization/useLayoutDirection';
 import { openExternalLink } from '../../platform/linkOpener';
 import { useAppColors } from '../styles/useAppColors';
 import { CentredProgress } from './CentredProgress';
-import { htmlReader } from './htmlReader';
-import { useOnFirstUse } from './useOnFirstUse';
+import { useStaticPageDocument } from './useStaticPageDocument';
 
 /**
  * The browser build's static page: a sandboxed frame that may run no script, submit no form and
@@ -14,19 +12,8 @@ import { useOnFirstUse } from './useOnFirstUse';
  */
 export function HtmlPageView({ html }: { html: string }) {
   const colors = useAppColors();
-  const { direction } = useLayoutDirection();
   const frame = useRef<HTMLIFrameElement>(null);
-  const reader = useOnFirstUse(htmlReader, 'The page reader');
-  const page = useMemo(
-    () =>
-      reader?.staticHtmlDocument(html, {
-        direction,
-        text: colors.text,
-        background: colors.background,
-        link: colors.primary,
-      }),
-    [reader, html, direction, colors.text, colors.background, colors.primary],
-  );
+  const page = useStaticPageDocument(html);
 
   const catchLinks = () => {
     frame.current?.contentDocument?.addEventListener('click', (event) => {

@@ -1,5 +1,4 @@
 import { sanitizePageHtml } from '../../utils/sanitizePageHtml';
-import { pageFontFaceCss } from './pageFontFaces';
 
 export interface StaticPageLook {
   direction: 'rtl' | 'ltr';
@@ -8,7 +7,7 @@ export interface StaticPageLook {
   link: string;
 }
 
-// Nothing but the page itself, its inline styles, pictures and the font written into it: no
+// Nothing but the page itself, its inline styles, pictures and the fonts written into it: no
 // script, frame, form, fetch or remote font.
 const contentSecurityPolicy =
   "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src data:; form-action 'none'; frame-src 'none'; base-uri 'none'";
@@ -17,9 +16,14 @@ const contentSecurityPolicy =
  * The service's HTML text, sanitised, as a whole document in the app's look and font, locked down
  * to static content. The page may come in either language whatever the app's, so its body takes
  * the direction of its own text and each block of text that of its own; the app's direction only
- * counts for a page without letters.
+ * counts for a page without letters. `fontFaceCss` gives the app's font, its files written in; without
+ * it the page is drawn in the system's font.
  */
-export function staticHtmlDocument(html: string, look: StaticPageLook): string {
+export function staticHtmlDocument(
+  html: string,
+  look: StaticPageLook,
+  fontFaceCss: string,
+): string {
   const page = sanitizePageHtml(html);
   return `<!DOCTYPE html>
 <html dir="${look.direction}">
@@ -29,7 +33,7 @@ export function staticHtmlDocument(html: string, look: StaticPageLook): string {
 <meta name="referrer" content="no-referrer">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-${pageFontFaceCss}
+${fontFaceCss}
 html, body { margin: 0; background: ${look.background}; color: ${look.text}; }
 body { padding: 16px 20px 32px; font-family: Vazirmatn, "Noto Sans Arabic", Tahoma, sans-serif; font-size: 16px; line-height: 1.8; overflow-wrap: anywhere; }
 ol, ul { padding-inline-start: 1.4em; }

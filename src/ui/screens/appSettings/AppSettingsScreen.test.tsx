@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { provide } from '../../../bloc/CubitProvider';
 import { AppSettingsCubit } from '../../../features/systemConfig/cubits/AppSettingsCubit';
 import type { SystemConfigRepository } from '../../../features/systemConfig/SystemConfigRepository';
+import { installFontFiles, MemoryFontFiles } from '../../../platform/fontFiles';
 import { ApiFailure } from '../../../utils/ApiFailure';
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { AppSettingsScreen } from './AppSettingsScreen';
@@ -12,6 +13,7 @@ jest.mock('react-native-webview', () => ({
 }));
 
 let getAppSettings: jest.Mock<Promise<string>, [string]>;
+beforeEach(() => installFontFiles(new MemoryFontFiles()));
 
 function showPage(title: string) {
   getAppSettings = jest.fn();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform } from '../../../platform/installMemoryPlatform';
-import { formulaDocument, formulaRendererVersion } from './formulaDocument';
+import { formulaDocument } from './formulaDocument';
+import { formulaFontFaces, formulaRendererVersion } from './formulaStyle';
 import { formulaLoadsOnly, FormulaView } from './FormulaView';
 import { formulaReportFallbackMs } from './useFormulaDocument';
 
@@ -32,7 +33,7 @@ describe('the formula document', () => {
     ['a style', String.raw`\htmlStyle{background:url(https://evil.example/t)}{x}`],
     ['an element id', String.raw`\htmlId{evil}{x}`],
   ])('%s from the service makes nothing that reaches out or restyles the page', (_what, tex) => {
-    const page = formulaDocument(`$${tex}$`, look);
+    const page = formulaDocument(`$${tex}$`, look, '');
     const body = page.slice(page.indexOf('<body>'));
 
     expect(body).not.toMatch(/<a\b|<img\b|href=|src=/i);
@@ -41,7 +42,7 @@ describe('the formula document', () => {
   });
 
   test('the page loads nothing and runs only its own measuring script', () => {
-    const page = formulaDocument(String.raw`\frac{1}{2}`, look);
+    const page = formulaDocument(String.raw`\frac{1}{2}`, look, '');
     expect(page).toContain("default-src 'none'");
     expect(page).toContain("script-src 'nonce-n0nce'");
     expect(page).not.toMatch(/url\((?!data:)/);
@@ -50,7 +51,7 @@ describe('the formula document', () => {
   });
 
   test('a malformed formula is shown as its own source, and prose around formulas as text', () => {
-    const page = formulaDocument(String.raw`حاصل $\frac{1}{$ و <b>x</b>`, look);
+    const page = formulaDocument(String.raw`حاصل $\frac{1}{$ و <b>x</b>`, look, '');
     expect(page).toContain(String.raw`\frac{1}{`);
     expect(page).toContain('&lt;b&gt;x&lt;/b&gt;');
   });
@@ -63,6 +64,17 @@ describe('the formula view', () => {
     expect(screen.getByTestId('formula-loading')).toHaveStyle({ height: 36 });
     expect(await screen.findByTestId('formula-view')).toHaveStyle({ height: 36 });
     expect(screen.queryByTestId('formula-loading')).toBeNull();
+  });
+
+  test('writes every face of the renderer’s fonts into the document, as read from the app’s font files', async () => {
+    render(<FormulaView formula="x^2" fontSize={21} color="#000000FF" background="#FFFFFFFF" />);
+    const { html } = (await screen.findByTestId('formula-view')).props.source;
+
+    const data = `url(data:font/woff2;base64,${btoa('font 1')}) format("woff2")`;
+    for (const face of formulaFontFaces)
+      expect(html).toContain(
+        `@font-face { font-family: ${face.family}; font-style: ${face.style}; font-weight: ${face.weight}; font-display: block; src: ${data}; }`,
+      );
   });
 
   test('loads only its own document, in a view that cannot open windows or read files', () => {
@@ -152,6 +164,6 @@ test('a view that never reports still reports after a while, so a countdown wait
   }
 });
 
-test('the inlined stylesheet belongs to the installed renderer', () => {
+test('the stylesheet and its font list belong to the installed renderer', () => {
   expect(formulaRendererVersion).toBe(jest.requireActual('katex/package.json').version);
 });

@@ -1,5 +1,7 @@
-import katexStyle from '../../../../assets/katex/katexStyle.json';
 import { formulaHtml } from './formulaHtml';
+import { formulaCss } from './formulaStyle';
+
+export { formulaFontFaces } from './formulaStyle';
 
 export interface FormulaLook {
   fontSize: number;
@@ -27,10 +29,11 @@ const measuringScript = `(function () {
 })();`;
 
 /**
- * A whole document for one formula text. It may load nothing (its fonts are inlined) and run no
- * script but its own measuring one.
+ * A whole document for one formula text. It may load nothing (`fontFaceCss` writes the renderer's
+ * fonts into it; a face left out there is drawn in a system font) and run no script but its own
+ * measuring one.
  */
-export function formulaDocument(text: string, look: FormulaLook): string {
+export function formulaDocument(text: string, look: FormulaLook, fontFaceCss: string): string {
   const policy = `default-src 'none'; style-src 'unsafe-inline'; font-src data:; img-src 'none'; script-src 'nonce-${look.nonce}'; form-action 'none'; frame-src 'none'; base-uri 'none'`;
   return `<!DOCTYPE html>
 <html dir="${look.direction}">
@@ -39,7 +42,8 @@ export function formulaDocument(text: string, look: FormulaLook): string {
 <meta http-equiv="Content-Security-Policy" content="${policy}">
 <meta name="referrer" content="no-referrer">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${katexStyle.css}</style>
+<style>${fontFaceCss}
+${formulaCss}</style>
 <style>
 html, body { margin: 0; padding: 0; background: ${look.background}; color: ${look.color}; overflow: hidden; }
 body { font-size: ${look.fontSize}px; font-family: "Noto Sans Arabic", Tahoma, sans-serif; line-height: 1.6; text-align: center; padding: 4px 0; }
@@ -52,5 +56,3 @@ body { font-size: ${look.fontSize}px; font-family: "Noto Sans Arabic", Tahoma, s
 <body>${formulaHtml(text)}<script nonce="${look.nonce}">${measuringScript}</script></body>
 </html>`;
 }
-
-export const formulaRendererVersion = katexStyle.version;

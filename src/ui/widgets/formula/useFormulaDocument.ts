@@ -3,11 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
 import { random } from '../../../platform/random';
 import { onFirstUse } from '../../../utils/onFirstUse';
+import { useFontFaceCss } from '../useFontFaceCss';
 import { useOnFirstUse } from '../useOnFirstUse';
 import { readFormulaSizeMessage } from './formulaSizeMessage';
 
-// The renderer and its stylesheet, with its fonts, are fetched with the first formula shown.
-const renderer = onFirstUse(async () => (await import('./formulaDocument')).formulaDocument);
+// The renderer and its stylesheet, with the list of its fonts' files, are fetched with the first
+// formula shown; the files are read then too.
+const renderer = onFirstUse(() => import('./formulaDocument'));
 
 export interface FormulaViewProps {
   formula: string;
@@ -38,10 +40,14 @@ export function useFormulaDocument(props: FormulaViewProps) {
   const { formula, fontSize, color, background } = props;
   const { direction } = useLayoutDirection();
   const [nonce] = useState(() => hex(random().secureBytes(16)));
-  const formulaDocument = useOnFirstUse(renderer, 'The formula renderer');
+  const loaded = useOnFirstUse(renderer, 'The formula renderer');
+  const fonts = useFontFaceCss(loaded?.formulaFontFaces);
   const html = useMemo(
-    () => formulaDocument?.(formula, { fontSize, color, background, direction, nonce }),
-    [formulaDocument, formula, fontSize, color, background, direction, nonce],
+    () =>
+      loaded && fonts !== undefined
+        ? loaded.formulaDocument(formula, { fontSize, color, background, direction, nonce }, fonts)
+        : undefined,
+    [loaded, fonts, formula, fontSize, color, background, direction, nonce],
   );
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const reported = useRef(false);
