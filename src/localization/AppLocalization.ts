@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, textForm } from '../utils/json';
+import { decodeJson, encodeJson, isJsonObject, textForm } from '../utils/json';
 import { Locale } from '../utils/Locale';
 
 /** A language file's contents by file name ("en", "fa"). */
@@ -22,13 +22,22 @@ function fillPlaceholders(text: string, params?: TranslationParams): string {
   );
 }
 
-function readFile(files: LanguageFiles, name: string): JsonObject {
+function readFile(files: LanguageFiles, name: string): Record<string, unknown> {
   const load = files.get(name);
   if (!load) throw new Error(`There is no language file "${name}"`);
-  // Re-read through the app's JSON reader so that every value has its one text form.
-  const contents = decodeJson(encodeJson(load()));
+  const contents = load();
   if (!isJsonObject(contents)) throw new TypeError(`The language file "${name}" is not an object`);
   return contents;
+}
+
+/**
+ * A value's one text form. Texts, all of a shipped file, stand as they are; only another kind of
+ * value is re-read through the app's JSON reader, as re-reading whole files slowed the start.
+ */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const decoded = decodeJson(encodeJson(value));
+  return textForm(decoded) ?? encodeJson(decoded);
 }
 
 /** A language file is named by language and country only: "en", "fa", "sr-RS" for sr-Latn-RS. */
@@ -66,7 +75,7 @@ export class AppLocalization {
       ...readFile(this.files, fileNameOf(this.locale)),
     };
     this.localizedValues = new Map(
-      Object.entries(merged).map(([key, value]) => [key, textForm(value) ?? encodeJson(value)]),
+      Object.entries(merged).map(([key, value]) => [key, textOf(value)]),
     );
   }
 

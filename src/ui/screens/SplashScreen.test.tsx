@@ -70,6 +70,18 @@ describe('the start decision', () => {
   });
 });
 
+test('a signed-in start asks for the home lessons while the logo plays, and the home asks no more', async () => {
+  const requests = installFakeService({ get_system_configurations: configReply });
+  const lessonRequests = () => requests.filter((r) => r.url.endsWith('/get_categories'));
+  await start({ session: testSession(), introSeen: true });
+  await advance(500);
+  expect(currentRouteName()).toBe('splash');
+  expect(lessonRequests()).toHaveLength(1);
+  await advance(600);
+  expect(currentRouteName()).toBe('/');
+  expect(lessonRequests()).toHaveLength(1);
+});
+
 describe('timing', () => {
   test('a configuration that comes early waits for the logo: about one second after start', async () => {
     configAfter(200);

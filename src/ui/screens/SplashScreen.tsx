@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { useTranslate } from '../../localization/useTranslate';
 import { useReplaceSelf } from '../../navigation/useReplaceSelf';
+import { useCubitScope } from '../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
 import { UserDetailsCubit } from '../../features/profileManagement/cubits/UserDetailsCubit';
@@ -14,6 +15,7 @@ import { AppText } from '../widgets/AppText';
 import { CircularProgressContainer } from '../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
+import { sendHomeLessonLoads } from './home/homeStartLoads';
 
 const leadInMs = 300;
 const logoAnimationMs = 700;
@@ -66,6 +68,7 @@ export function SplashScreen() {
   const authCubit = useCubit(AuthCubit);
   const settingsCubit = useCubit(SettingsCubit);
   const userDetailsCubit = useCubit(UserDetailsCubit);
+  const scope = useCubitScope();
 
   const [leadIn] = useState(() => new Animated.Value(0));
   const [logoScaleUp] = useState(() => new Animated.Value(0));
@@ -75,6 +78,7 @@ export function SplashScreen() {
   const logoCompletedRef = useRef(false);
   const loadedSystemConfigDetails = useRef(false);
   const hasNavigated = useRef(false);
+  const lessonsSent = useRef(false);
   const mounted = useRef(true);
 
   const navigateToNextScreen = useCallback(() => {
@@ -133,6 +137,11 @@ export function SplashScreen() {
     if (!mounted.current) return;
     if (next.kind === 'SystemConfigFetchSuccess') {
       loadedSystemConfigDetails.current = true;
+      // A signed-in start goes home: its lessons are asked for while the logo still plays.
+      if (!lessonsSent.current && authCubit.state.kind === 'Authenticated') {
+        lessonsSent.current = true;
+        sendHomeLessonLoads(scope);
+      }
       if (logoCompletedRef.current) navigateToNextScreen();
     } else if (next.kind === 'SystemConfigFetchFailure') {
       leadIn.stopAnimation();

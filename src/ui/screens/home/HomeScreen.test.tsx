@@ -82,15 +82,21 @@ const friday = {
   campaign_id: 'friday-free-exam-20261023',
 };
 
-/** The home after its first frame has been painted, so the sections below the fold are drawn. */
+/** The home once the frames after its first have drawn every section below the fold. */
 async function open(routes: Record<string, FakeRoute>, stack: [string, unknown?][] = [['/']]) {
   const app = await openInApp({ get_categories: categories, ...routes }, stack);
-  await advance(frameMs);
+  await drawBelowFold();
   return app;
 }
 
 // One frame at sixty a second, as the fake timers run frame callbacks.
 const frameMs = 16;
+
+/** Runs the frames that draw the sections below the fold, one each, as the screen draws them. */
+async function drawBelowFold() {
+  // At most this many sections lie below the fold.
+  for (let section = 0; section < 10; section++) await advance(frameMs);
+}
 
 const claims = (requests: HttpRequest[]) =>
   requests.filter((r) => r.url.endsWith('/home-announcements/claim'));
@@ -207,7 +213,7 @@ describe('the home page', () => {
     });
   });
 
-  test('draws the greeting, the score card and the lessons first, and the sections below the fold a frame later', async () => {
+  test('draws the greeting, the score card and the lessons first, and the sections below the fold one a frame after it', async () => {
     await openInApp(
       {
         get_categories: categories,
@@ -219,10 +225,15 @@ describe('the home page', () => {
     expect(screen.getByTestId('home-greeting')).toBeTruthy();
     expect(screen.getByTestId('home-score-card')).toBeTruthy();
     expect(screen.getByTestId('home-category-3')).toBeTruthy();
-    expect(screen.queryByTestId('homeProgressCard')).toBeNull();
+    expect(screen.queryByTestId('home-exam-header')).toBeNull();
 
     await advance(frameMs);
-    expect(screen.getByTestId('homeProgressCard')).toBeTruthy();
+    expect(screen.getByTestId('home-exam-header')).toBeTruthy();
+    expect(screen.queryByTestId('studyPlanHomeCard')).toBeNull();
+    await advance(frameMs);
+    expect(screen.getByTestId('studyPlanHomeCard')).toBeTruthy();
+    expect(screen.queryByTestId('home-quiz-zones')).toBeNull();
+    await drawBelowFold();
     expect(screen.getByTestId('home-quiz-zones')).toBeTruthy();
   });
 

@@ -43,6 +43,7 @@ import { ProfileImage } from '../../widgets/ProfileImage';
 import { editProfileFieldBottomSheet } from '../profile/EditProfileFieldBottomSheetContainer';
 import { filterZones } from './homeZones';
 import { homeRouteEntries } from './homeRouteEntries';
+import { takeSentHomeLessonLoads } from './homeStartLoads';
 import { openLessonCatalogue } from './openLessonCatalogue';
 import { useHomeAnnouncement } from './useHomeAnnouncement';
 import { showAppUnderMaintenanceDialog } from './widgets/AppUnderMaintenanceDialog';
@@ -121,8 +122,10 @@ export function HomeScreen() {
     };
     void checkForUpdates();
     const languageId = currentQuestionLanguageId();
-    void scope.lookup(QuizCategoryCubit).getQuizCategory(languageId, '1');
-    void scope.lookup(QuizoneCategoryCubit).getQuizCategory(languageId);
+    if (!takeSentHomeLessonLoads(languageId)) {
+      void scope.lookup(QuizCategoryCubit).getQuizCategory(languageId, '1');
+      void scope.lookup(QuizoneCategoryCubit).getQuizCategory(languageId);
+    }
     void exams.getExams(languageId);
     return () => {
       mounted = false;
