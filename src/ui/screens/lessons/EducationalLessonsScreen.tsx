@@ -93,8 +93,11 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
     );
   else
     body = (
-      // The filters and paging act on the page on show, the one the learner sees.
+      // The filters and paging act on the page on show, the one the learner sees. A page that comes
+      // is a new list, drawn from its top a screenful first, rather than all its cards at once in
+      // the place of the last page's.
       <LessonCatalogueList
+        key={shown.serial}
         reply={shown.reply}
         query={shown.query}
         search={search}

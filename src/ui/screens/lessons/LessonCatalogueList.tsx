@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useLayoutDirection } from '../../../localization/useLayoutDirection';
@@ -49,9 +49,6 @@ export function LessonCatalogueList({
   const paging = lessonPaging(catalogueNumber(reply.total) ?? 0, query.page);
   const categoryKey = query.categoryId ?? 0;
   const skillKey = query.skillId ?? 0;
-  const list = useRef<FlatList<JsonObject>>(null);
-  // The last page stays on show while the next loads; a page that has come starts at its top.
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [reply]);
 
   const header = (
     <View style={styles.header}>
@@ -115,7 +112,6 @@ export function LessonCatalogueList({
 
   return (
     <FlatList
-      ref={list}
       data={items}
       // The first screenful under the filters at once, the rest a few cards a frame.
       initialNumToRender={7}
