@@ -86,7 +86,7 @@ function BrowserTurning({ label, children }: TurningProps) {
 const browserTurn = Platform.select({
   web: {
     animationKeyframes: [
-      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
     ],
     animationDuration: `${cycleMs / turnsPerCycle}ms`,
     animationTimingFunction: 'linear',
