@@ -79,3 +79,49 @@ for (const language of ['fa', 'en'] as const) {
     });
   }
 }
+
+test('the busy indicator turns while a page loads, and a next page takes the place of the one on show once it has come', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__dev/educationalLessons', {
+    data: { count: 60, categoryId: 1, title: 'درس نمونه' },
+  });
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  // Each page's reply waits until the test lets it through.
+  const held = new Map<string, () => void>();
+  await page.route(/educational-lessons\?.*\bpage=\d+/, async (route) => {
+    const pageNumber = new URL(route.request().url()).searchParams.get('page') ?? '';
+    await new Promise<void>((resolve) => held.set(pageNumber, resolve));
+    await route.continue();
+  });
+  const letThrough = async (pageNumber: string) => {
+    await expect.poll(() => held.has(pageNumber)).toBe(true);
+    held.get(pageNumber)!();
+  };
+  const turn = () =>
+    page
+      .getByTestId('circular-progress')
+      // The catalogue's, above home's.
+      .last()
+      .evaluate((indicator) => getComputedStyle(indicator).transform);
+
+  await page.evaluate(() =>
+    (window as unknown as WithHandles).__zerivoDevelopment.openLessonCatalogue(),
+  );
+  const before = await turn();
+  await expect.poll(turn).not.toBe(before);
+  await letThrough('1');
+  await expect(page.getByTestId('lessons-page')).toHaveText(/^1 \/ /);
+  const firstTitle = await page.getByTestId('lesson-card-0').textContent();
+
+  await page.getByTestId('lessons-next').click();
+  await expect.poll(() => held.has('2')).toBe(true);
+  await expect(page.getByTestId('lessons-page')).toHaveText(/^1 \/ /);
+  await expect(page.getByTestId('lesson-card-0')).toHaveText(firstTitle ?? '');
+  await expect(page.getByTestId('lessons-search')).toBeVisible();
+  await letThrough('2');
+  await expect(page.getByTestId('lessons-page')).toHaveText(/^2 \/ /);
+  await expect(page.getByTestId('lesson-card-0')).toBeInViewport();
+  await expect(page.getByTestId('lesson-card-0')).not.toHaveText(firstTitle ?? '');
+});

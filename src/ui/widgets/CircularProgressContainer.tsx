@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
 import { useAppColors } from '../styles/useAppColors';
@@ -19,6 +19,21 @@ export function CircularProgressContainer({
 }) {
   const colors = useAppColors();
   const tr = useTranslate();
+  const Turning = Platform.OS === 'web' ? BrowserTurning : NativeTurning;
+  return (
+    <Turning label={tr('loadingLbl')}>
+      <LoadderSvg size={40} color={useOnPrimaryColor ? colors.onPrimary : colors.primary} />
+    </Turning>
+  );
+}
+
+interface TurningProps {
+  label: string;
+  children: ReactNode;
+}
+
+/** On the phone the native driver turns it, off the script's thread. */
+function NativeTurning({ label, children }: TurningProps) {
   const [rotationController] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -27,7 +42,7 @@ export function CircularProgressContainer({
         toValue: 1,
         duration: cycleMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -41,13 +56,43 @@ export function CircularProgressContainer({
   return (
     <Animated.View
       accessibilityRole="progressbar"
-      accessibilityLabel={tr('loadingLbl')}
+      accessibilityLabel={label}
       testID="circular-progress"
       style={[styles.box, { transform: [{ rotate }] }]}
     >
-      <LoadderSvg size={40} color={useOnPrimaryColor ? colors.onPrimary : colors.primary} />
+      {children}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ box: { width: 40, height: 40 } });
+/**
+ * In the browser a style animation turns it: driven from script it would draw the indicator again
+ * on every frame, taking the frames a loading screen needs for what it loads.
+ */
+function BrowserTurning({ label, children }: TurningProps) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID="circular-progress"
+      style={[styles.box, styles.browserTurn]}
+    >
+      {children}
+    </View>
+  );
+}
+
+// The browser build's style sheet takes keyframes, which the phone's styles do not know.
+const browserTurn = Platform.select({
+  web: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${cycleMs / turnsPerCycle}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+  default: {},
+});
+
+const styles = StyleSheet.create({ box: { width: 40, height: 40 }, browserTurn });

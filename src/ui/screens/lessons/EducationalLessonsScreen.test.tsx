@@ -12,7 +12,9 @@ import { renderWidget } from '../../widgets/testing/renderWidget';
 import { EducationalLessonScreen } from '../exam/EducationalLessonScreen';
 import { EducationalLessonsScreen } from './EducationalLessonsScreen';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// A kept list draws a new page's rows in batches 50 ms apart: the clock is the test's, so each step
+// lets the replies in and runs the next batch inside act, and none lands after the test has looked.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const catalogue = (fields: object = {}) => ({
   items: [
@@ -71,6 +73,7 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   languageId = '1';
   installQuestionLanguageIdProvider(() => languageId);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -78,6 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   installQuestionLanguageIdProvider(() => '1');
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test('opens on the initial category, whose skills alone are offered', async () => {
@@ -201,4 +205,24 @@ test('a failure replaces the whole list with the error panel; retry asks for pag
   await press('error-container-button');
   expect(lastParameters()).toContainEqual(['page', '1']);
   expect(screen.getByTestId('lessons-search')).toBeTruthy();
+});
+
+test('the page on show stays, paging as it was, until the next page has come', async () => {
+  let arrive: (reply: FakeReply) => void = () => undefined;
+  await show(catalogue({ total: 41 }));
+  requests = installFakeService({
+    'educational-lessons': () => new Promise<FakeReply>((resolve) => (arrive = resolve)),
+  });
+  await press('lessons-next');
+  expect(screen.getByTestId('lesson-card-0')).toHaveTextContent('برات و ارکان آن', {
+    exact: false,
+  });
+  expect(screen.getByTestId('lessons-page')).toHaveTextContent('1 / 3');
+  // Next again on the page on show asks for the page after it, not the one after the pending.
+  await press('lessons-next');
+  expect(requests.map((sent) => new URL(sent.url).searchParams.get('page'))).toEqual(['2', '2']);
+  arrive(jsonReply(200, catalogue({ total: 41, items: [{ id: 401, title: 'چک و انواع آن' }] })));
+  await settle();
+  expect(screen.getByTestId('lesson-card-0')).toHaveTextContent('چک و انواع آن', { exact: false });
+  expect(screen.getByTestId('lessons-page')).toHaveTextContent('2 / 3');
 });

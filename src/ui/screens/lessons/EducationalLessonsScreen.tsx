@@ -30,7 +30,7 @@ interface PageRequest {
 }
 
 type PageResult =
-  | { serial: number; kind: 'done'; reply: JsonObject }
+  | { serial: number; kind: 'done'; reply: JsonObject; query: LessonCatalogueQuery }
   | { serial: number; kind: 'failed'; error: unknown };
 
 let lastSerial = 0;
@@ -63,7 +63,7 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
     if (!page) return;
     let live = true;
     loadLessonCatalogue(page.query).then(
-      (reply) => live && setResult({ serial: page.serial, kind: 'done', reply }),
+      (reply) => live && setResult({ serial: page.serial, kind: 'done', reply, query: page.query }),
       (error: unknown) => live && setResult({ serial: page.serial, kind: 'failed', error }),
     );
     return () => {
@@ -74,7 +74,9 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
   const query = current.query;
   const go = (next: LessonCatalogueQuery) => setPage(request(next));
   const refresh = () => go(withSearch(query, search));
-  const shown = result?.serial === current.serial ? result : undefined;
+  // While a new page loads, the page on show stays with its filters and field, as long as it is
+  // a page: a failure gives way to the busy indicator on retry.
+  const shown = result?.serial === current.serial || result?.kind === 'done' ? result : undefined;
 
   let body;
   if (!shown) body = <CentredProgress />;
@@ -91,16 +93,20 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
     );
   else
     body = (
+      // The filters and paging act on the page on show, the one the learner sees. A page that comes
+      // is a new list, drawn from its top a screenful first, rather than all its cards at once in
+      // the place of the last page's.
       <LessonCatalogueList
+        key={shown.serial}
         reply={shown.reply}
-        query={query}
+        query={shown.query}
         search={search}
         actions={{
           onChangeSearch: setSearch,
-          onSubmitSearch: refresh,
-          onChooseCategory: (id) => go(withCategory(query, id, search)),
-          onChooseSkill: (id) => go(withSkill(query, id, search)),
-          onPage: (next) => go(withSearch(query, search, next)),
+          onSubmitSearch: () => go(withSearch(shown.query, search)),
+          onChooseCategory: (id) => go(withCategory(shown.query, id, search)),
+          onChooseSkill: (id) => go(withSkill(shown.query, id, search)),
+          onPage: (next) => go(withSearch(shown.query, search, next)),
           onOpenLesson: openLesson,
         }}
       />

@@ -113,6 +113,10 @@ export function LessonCatalogueList({
   return (
     <FlatList
       data={items}
+      // The first screenful under the filters at once, the rest a few cards a frame.
+      initialNumToRender={7}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       keyExtractor={(item, index) => `${catalogueNumber(item.id) ?? 'none'}-${index}`}
       renderItem={({ item, index }) => (
         <LessonCard item={item} index={index} onOpenLesson={actions.onOpenLesson} />

@@ -28,11 +28,7 @@ export function BrowseTile({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.tile,
-        { backgroundColor: colors.surface, borderColor: colors.divider },
-        { boxShadow: [UiUtils.buildBoxShadow({ blurRadius: 10 })] },
-      ]}
+      style={[styles.tile, { backgroundColor: colors.surface, borderColor: colors.divider }]}
       testID={testID}
     >
       {leading}
@@ -63,6 +59,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 14,
     borderWidth: 1,
+    // Made once with the sheet, not worked out again for each tile as a list draws.
+    boxShadow: [UiUtils.buildBoxShadow({ blurRadius: 10 })],
   },
   texts: { flex: 1, gap: 2 },
 });

@@ -18,6 +18,13 @@ type Source = {
 
 const activity = (fields: object) => decodeJson(JSON.stringify(fields)) as JsonObject;
 
+// The replies, then the two frames after which the lesson cards and the activity are drawn.
+const settle = async () => {
+  await act(async () => undefined);
+  for (const frame of ['made', 'painted'])
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0, frame)));
+};
+
 async function show(source: Source, languageCode = 'en') {
   renderWidget(
     <AppLocalizationContext.Provider value={AppLocalization.forLocale(new Locale(languageCode))}>
@@ -25,7 +32,7 @@ async function show(source: Source, languageCode = 'en') {
     </AppLocalizationContext.Provider>,
     [provide(StatisticsCubit, () => new StatisticsCubit(source))],
   );
-  await act(async () => undefined);
+  await settle();
 }
 
 function sourceOf(
@@ -84,7 +91,7 @@ describe('the loads', () => {
     const source = sourceOf([lesson({ answered: 8, correct: 5 })]);
     const cubit = new StatisticsCubit(source);
     renderWidget(<StatisticsScreen />, [provide(StatisticsCubit, () => cubit)]);
-    await act(async () => undefined);
+    await settle();
     expect(source.getCategoryProgress).toHaveBeenCalledTimes(1);
     expect(source.getQuestionActivity).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('question-results')).toBeTruthy();
@@ -98,6 +105,20 @@ describe('the loads', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('question-results')).toBeTruthy();
     expect(screen.getByTestId('category-progress-1')).toBeTruthy();
+  });
+
+  test('the rate shows with the replies; the lesson cards and the activity a frame after', async () => {
+    const source = sourceOf([lesson({ answered: 8, correct: 5 })], { answered_questions: 8 });
+    renderWidget(<StatisticsScreen />, [
+      provide(StatisticsCubit, () => new StatisticsCubit(source)),
+    ]);
+    await act(async () => undefined);
+    expect(rate()).toHaveTextContent('۶۳٪');
+    expect(screen.getByTestId('category-progress-loading')).toBeTruthy();
+    expect(screen.queryByTestId('question-activity')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('category-progress-1')).toBeTruthy();
+    expect(screen.getByTestId('question-activity')).toBeTruthy();
   });
 
   test('an activity failure leaves its section out and nothing else', async () => {

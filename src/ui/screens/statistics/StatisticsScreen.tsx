@@ -22,6 +22,7 @@ import { PerformanceMetricSection } from '../../widgets/PerformanceMetricSection
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
 import { CategoryProgressSection } from '../quiz/widgets/CategoryProgressSection';
 import { QuestionResultsCard } from './QuestionResultsCard';
+import { useAfterPaint } from './useAfterPaint';
 
 /** "/statistics": the screen's own holder belongs to the route and closes with it. */
 function route(): ReactElement {
@@ -48,8 +49,10 @@ export function StatisticsScreen() {
     void cubit.loadQuestionActivity();
   }, [cubit]);
 
+  // The overall rate comes first; the lesson cards with their charts and the activity follow it.
+  const settled = useAfterPaint(!loading);
   const num = (value: number) => formatLocalizedNumber(value, lang, { nonFinite: '—' });
-  const figures = activity ? activityFigures(activity) : undefined;
+  const figures = activity && settled ? activityFigures(activity) : undefined;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -76,7 +79,7 @@ export function StatisticsScreen() {
           {!loading && !failed ? <QuestionResultsCard results={questionResults(progress)} /> : null}
           <CategoryProgressSection
             progress={progress}
-            loading={loading}
+            loading={!settled}
             failed={failed}
             onRetry={() => void cubit.loadCategoryProgress()}
           />
