@@ -16,6 +16,7 @@
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:screens [-- --rounds 12]
  * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again)
+ * [-- --lists-only] (skip the openings and time only the lists' next pages)
  */
 import type { Page } from '@playwright/test';
 
@@ -23,6 +24,7 @@ import { argument, cpuSlowdown, openRoute, percentile, withSignedInPage } from '
 
 const rounds = Number(argument('--rounds') ?? 12);
 if (!Number.isInteger(rounds) || rounds < 2) throw new Error('--rounds must be 2 or more');
+const listsOnly = process.argv.includes('--lists-only');
 const sara = '+989121234567';
 
 interface ScreenOpening {
@@ -183,8 +185,11 @@ async function main(): Promise<void> {
     await slowDown();
 
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(`Tap on home to the next screen's content on screen (CPU slowed ${cpuSlowdown}×):`);
-    for (const screen of screens) {
+    if (!listsOnly)
+      console.log(
+        `Tap on home to the next screen's content on screen (CPU slowed ${cpuSlowdown}×):`,
+      );
+    for (const screen of listsOnly ? [] : screens) {
       const first = await timeOpening(page, screen);
       const figures: number[] = [];
       for (let round = 0; round < rounds; round += 1) figures.push(await timeOpening(page, screen));
