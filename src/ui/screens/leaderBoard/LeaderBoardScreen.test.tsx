@@ -9,6 +9,20 @@ import { type FakeRoute, installFakeService, jsonReply } from '../../../utils/te
 import { renderWidget } from '../../widgets/testing/renderWidget';
 import { LeaderBoardScreen } from './LeaderBoardScreen';
 
+// Every drawing of a named picture, by whose it is: a line drawn again draws its picture again.
+const mockPictureDraws = new Map<string, number>();
+jest.mock('../../widgets/CircularImageContainer', () => {
+  const actual = jest.requireActual<typeof import('../../widgets/CircularImageContainer')>(
+    '../../widgets/CircularImageContainer',
+  );
+  return {
+    CircularImageContainer(props: Parameters<typeof actual.CircularImageContainer>[0]) {
+      if (props.name) mockPictureDraws.set(props.name, (mockPictureDraws.get(props.name) ?? 0) + 1);
+      return actual.CircularImageContainer(props);
+    },
+  };
+});
+
 const row = (id: number, score = String(1000 - id)) => ({
   user_id: String(id),
   name: `learner ${id}`,
@@ -125,6 +139,28 @@ describe('the leaderboard screen', () => {
       '20',
     ]);
     expect(dailyTab().getByTestId('rank-line-20')).toBeTruthy();
+  });
+
+  test('a next page leaves the lines already drawn as they are', async () => {
+    const replies = [
+      jsonReply(200, { data: rows(1, 20), total: '45' }),
+      jsonReply(200, { data: rows(21, 20), total: '45' }),
+    ];
+    await show(() => replies.shift()!);
+    const drawn = Array.from({ length: 16 }, (_, i) => `learner ${i + 4}`);
+    mockPictureDraws.clear();
+
+    fireEvent.scroll(screen.getByTestId('leaderboard-daily-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 400 },
+      },
+    });
+    await settle();
+
+    expect(mockPictureDraws.get('learner 20')).toBe(1);
+    expect(drawn.filter((name) => mockPictureDraws.has(name))).toEqual([]);
   });
 
   test.each([

@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useDeferredValue } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { CubitKey } from '../../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
@@ -26,6 +34,8 @@ import { RankPlace } from './RankPlace';
 
 const alreadyLoggedIn = '129';
 
+const byPlace = (_row: LeaderboardRow, index: number) => String(index);
+
 /** One ranking's tab, drawn only from its holder's state. */
 export function LeaderBoardTab<W extends string>({
   cubitKey,
@@ -38,11 +48,39 @@ export function LeaderBoardTab<W extends string>({
   const colors = useAppColors();
   const auth = useCubit(AuthCubit);
   const cubit = useCubit(cubitKey);
-  const state = useCubitState(cubitKey);
+  // A next page is drawn in the background, in slices between frames, while the list on show
+  // stays as it is until the page is ready.
+  const state = useDeferredValue(useCubitState(cubitKey));
   useCubitListener(
     cubitKey,
     () => showAlreadyLoggedInDialog(auth),
     (_previous, next) => next.phase === 'failure' && next.errorCode === alreadyLoggedIn,
+  );
+
+  const rowCount = state.phase === 'success' ? state.rows.length : 0;
+  const hasMore = state.phase === 'success' && state.hasMore;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<LeaderboardRow>) => {
+      if (index < 3) return null;
+      if (hasMore && index === rowCount - 1) {
+        return (
+          <View style={styles.more}>
+            <CircularProgressContainer />
+          </View>
+        );
+      }
+      return <RankLine row={item} index={index} last={index === rowCount - 1} />;
+    },
+    [hasMore, rowCount],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isAtScrollEnd(event.nativeEvent) && cubit.hasMoreData()) {
+        void cubit.fetchMoreLeaderBoardData();
+      }
+    },
+    [cubit],
   );
 
   switch (state.phase) {
@@ -67,25 +105,14 @@ export function LeaderBoardTab<W extends string>({
             style={styles.fill}
             contentContainerStyle={styles.list}
             data={state.rows}
-            keyExtractor={(_row, index) => String(index)}
+            keyExtractor={byPlace}
             // A whole page at once, so the end of the first page is where the next one is asked for.
             initialNumToRender={20}
-            renderItem={({ item, index }) => {
-              if (index < 3) return null;
-              if (state.hasMore && index === state.rows.length - 1) {
-                return (
-                  <View style={styles.more}>
-                    <CircularProgressContainer />
-                  </View>
-                );
-              }
-              return <RankLine row={item} index={index} last={index === state.rows.length - 1} />;
-            }}
-            onScroll={(event) => {
-              if (isAtScrollEnd(event.nativeEvent) && cubit.hasMoreData()) {
-                void cubit.fetchMoreLeaderBoardData();
-              }
-            }}
+            // A next page's lines come a few a frame, so no one frame draws them all.
+            maxToRenderPerBatch={1}
+            updateCellsBatchingPeriod={16}
+            renderItem={renderItem}
+            onScroll={onScroll}
             scrollEventThrottle={16}
             // It scrolls but holds nothing that takes focus, so the list itself takes it.
             focusable
@@ -156,7 +183,10 @@ const Podium = memo(function Podium({
   );
 });
 
-/** One rank under the podium; a next page redraws only the lines whose place in the list changed. */
+/**
+ * One rank under the podium; a next page redraws only the lines whose place in the list changed.
+ * Its views are kept few, since a page draws twenty of them.
+ */
 const RankLine = memo(function RankLine({
   row,
   index,
@@ -171,6 +201,7 @@ const RankLine = memo(function RankLine({
   const { width } = useWindowDimensions();
   // A hairline in the text colour, faded: a device pixel of full colour reads heavier than meant.
   const divider = withOpacity(colors.text, 0.2);
+  const picture = width * 0.12;
   return (
     <View
       style={[
@@ -179,28 +210,14 @@ const RankLine = memo(function RankLine({
       ]}
       testID={`rank-line-${index + 1}`}
     >
-      <View style={styles.place}>
-        <RankPlace text={UiUtils.formatNumber(index + 1)} size={14} />
-      </View>
+      <RankPlace text={UiUtils.formatNumber(index + 1)} size={14} style={styles.place} />
       <View style={styles.tile}>
-        <View
-          style={[
-            styles.avatar,
-            {
-              width: width * 0.12,
-              height: width * 0.12,
-              borderRadius: width * 0.06,
-              backgroundColor: withOpacity(colors.primary, 0.5),
-            },
-          ]}
-        >
-          <CircularImageContainer
-            profileUrl={row.profile}
-            name={row.name}
-            width={width * 0.12}
-            height={width * 0.12}
-          />
-        </View>
+        <CircularImageContainer
+          profileUrl={row.profile}
+          name={row.name}
+          width={picture}
+          height={picture}
+        />
         <AppText
           size={14}
           color={colors.primary}
@@ -211,11 +228,16 @@ const RankLine = memo(function RankLine({
         >
           {row.name}
         </AppText>
-        <View style={{ width: width * 0.1 }}>
-          <AppText bold size={13} numberOfLines={1} align="center" localizeDigits>
-            {compactScore(row.score)}
-          </AppText>
-        </View>
+        <AppText
+          bold
+          size={13}
+          numberOfLines={1}
+          align="center"
+          localizeDigits
+          style={{ width: width * 0.1 }}
+        >
+          {compactScore(row.score)}
+        </AppText>
       </View>
     </View>
   );
@@ -235,5 +257,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   place: { flex: 1, alignItems: 'center' },
   tile: { flex: 9, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
-  avatar: { overflow: 'hidden' },
 });

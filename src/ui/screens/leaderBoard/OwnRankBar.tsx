@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +8,10 @@ import { CircularImageContainer } from '../../widgets/CircularImageContainer';
 
 /**
  * The signed-in learner's own row at the foot of a ranking: the rank the service gave, the
- * picture, an optional title, and the score in a pill at the end.
+ * picture, an optional title, and the score in a pill at the end. A next page of the ranking
+ * leaves it as it is unless the page brings a new own row.
  */
-export function OwnRankBar({
+export const OwnRankBar = memo(function OwnRankBar({
   userRank,
   profile,
   score,
@@ -52,7 +54,7 @@ export function OwnRankBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

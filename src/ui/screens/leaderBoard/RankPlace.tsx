@@ -1,13 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 
 /** A list line's place: the number in the primary colour. */
-export function RankPlace({ text, size }: { text: string; size: number }) {
+export function RankPlace({
+  text,
+  size,
+  style,
+}: {
+  text: string;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const colors = useAppColors();
   return (
-    <View style={styles.place}>
+    <View style={[styles.place, style]}>
       <AppText bold size={size} color={colors.primary} numberOfLines={1} localizeDigits>
         {text}
       </AppText>
