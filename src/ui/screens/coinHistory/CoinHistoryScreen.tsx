@@ -1,6 +1,7 @@
-import { memo, type ReactElement, useCallback, useEffect } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import {
   FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -62,24 +63,48 @@ CoinHistoryScreen.route = (): ReactElement => (
   </CubitProvider>
 );
 
+const byIdAndPlace = (entry: CoinHistory, index: number) => `${entry.id}-${index}`;
+
 function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
   const tr = useTranslate();
   const { height } = useWindowDimensions();
   const cubit = useCubit(CoinHistoryCubit);
   const auth = useCubit(AuthCubit);
-  const state = useCubitState(CoinHistoryCubit);
+  // A next page is drawn in the background, in slices between frames, while the list on show
+  // stays as it is until the page is ready.
+  const state = useDeferredValue(useCubitState(CoinHistoryCubit));
   useCubitListener(CoinHistoryCubit, (_previous, next) => {
     if (next.kind === 'CoinHistoryFetchFailure' && next.errorCode === '129')
       showAlreadyLoggedInDialog(auth);
   });
   const top = height * 0.16 + 15;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isAtScrollEnd(event.nativeEvent)) return;
-    console.debug('At the end of the list');
-    if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
-    else console.debug('No more coin history');
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isAtScrollEnd(event.nativeEvent)) return;
+      console.debug('At the end of the list');
+      if (cubit.hasMoreCoinHistory()) void cubit.getMoreCoinHistory();
+      else console.debug('No more coin history');
+    },
+    [cubit],
+  );
+  const success = state.kind === 'CoinHistoryFetchSuccess' ? state : undefined;
+  const entryCount = success?.coinHistory.length ?? 0;
+  const more: 'loading' | 'failed' | undefined = !success?.hasMore
+    ? undefined
+    : success.hasMoreFetchError
+      ? 'failed'
+      : 'loading';
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<CoinHistory>) => (
+      <CoinHistoryItem entry={item} more={index === entryCount - 1 ? more : undefined} />
+    ),
+    [entryCount, more],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingTop: top, paddingHorizontal: 24, paddingBottom: 24 }),
+    [top],
+  );
 
   switch (state.kind) {
     case 'CoinHistoryInitial':
@@ -104,23 +129,15 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
       return (
         <FlatList
           data={state.coinHistory}
-          keyExtractor={(entry, index) => `${entry.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <CoinHistoryItem
-              entry={item}
-              more={
-                index === state.coinHistory.length - 1 && state.hasMore
-                  ? state.hasMoreFetchError
-                    ? 'failed'
-                    : 'loading'
-                  : undefined
-              }
-            />
-          )}
+          keyExtractor={byIdAndPlace}
+          renderItem={renderItem}
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={15}
-          contentContainerStyle={{ paddingTop: top, paddingHorizontal: 24, paddingBottom: 24 }}
+          // A next page's entries come one a batch, so no one frame draws them all.
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={16}
+          contentContainerStyle={contentStyle}
           testID="coin-history-list"
         />
       );
