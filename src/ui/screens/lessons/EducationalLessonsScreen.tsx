@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,6 +52,7 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
   const [search, setSearch] = useState('');
   const [page, setPage] = useState<PageRequest>();
   const [result, setResult] = useState<PageResult>();
+  const pageOnShow = useRef(false);
 
   let current = page;
   if (current?.query.languageId !== languageId) {
@@ -63,7 +64,15 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
     if (!page) return;
     let live = true;
     loadLessonCatalogue(page.query).then(
-      (reply) => live && setResult({ serial: page.serial, kind: 'done', reply, query: page.query }),
+      (reply) => {
+        if (!live) return;
+        const done: PageResult = { serial: page.serial, kind: 'done', reply, query: page.query };
+        // A page that takes the place of one on show is drawn in slices between frames, the one
+        // on show staying until it is ready; the first page is drawn at once.
+        if (pageOnShow.current) startTransition(() => setResult(done));
+        else setResult(done);
+        pageOnShow.current = true;
+      },
       (error: unknown) => live && setResult({ serial: page.serial, kind: 'failed', error }),
     );
     return () => {
@@ -72,7 +81,8 @@ export function EducationalLessonsScreen({ initialCategoryId }: { initialCategor
   }, [page]);
 
   const query = current.query;
-  const go = (next: LessonCatalogueQuery) => setPage(request(next));
+  // Asking for a page leaves the page on show as it is until it comes, so it waits for the frames.
+  const go = (next: LessonCatalogueQuery) => startTransition(() => setPage(request(next)));
   const refresh = () => go(withSearch(query, search));
   // While a new page loads, the page on show stays with its filters and field, as long as it is
   // a page: a failure gives way to the busy indicator on retry.
