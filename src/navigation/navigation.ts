@@ -28,6 +28,13 @@ function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch(action);
 }
 
+let fetchRouteAhead: (name: string) => void = () => undefined;
+
+/** How the root loads a route's screen before it opens; until it says, nothing is loaded ahead. */
+export function installRouteFetchAhead(fetch: (name: string) => void): void {
+  fetchRouteAhead = fetch;
+}
+
 function plainPageIds(state: NavigationState | undefined): Set<string> {
   const ids = new Set<string>();
   for (const route of state?.routes ?? []) {
@@ -66,6 +73,10 @@ export const Navigation = {
   },
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+  /** Loads the screens of these routes ahead, so that their first opening draws at once. */
+  fetchAhead(names: readonly string[]): void {
+    for (const name of names) fetchRouteAhead(name);
   },
   canPop(): boolean {
     return navigatorKey.isReady() && navigatorKey.canGoBack();

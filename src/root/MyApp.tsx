@@ -30,7 +30,11 @@ import { installDevelopmentHandles } from './developmentHandles';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
 import { useTranslate } from '../localization/useTranslate';
-import { navigatorKey, type RootStackParams } from '../navigation/navigation';
+import {
+  installRouteFetchAhead,
+  navigatorKey,
+  type RootStackParams,
+} from '../navigation/navigation';
 import { plainPageFor } from '../navigation/plainPages';
 import { webLinking } from '../navigation/webLinking';
 import { RouteBoundary } from './RouteBoundary';
@@ -38,6 +42,8 @@ import { Routes } from './Routes';
 import { SignOutListener } from './SignOutListener';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
+
+installRouteFetchAhead((name) => Routes.prefetch(name));
 
 // Where the host reports no insets before the first layout, start from none rather than render
 // nothing until it does.

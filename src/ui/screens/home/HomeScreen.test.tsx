@@ -4,6 +4,7 @@ import { UserDetailsCubit } from '../../../features/profileManagement/cubits/Use
 import { Category } from '../../../features/quiz/models/Category';
 import { SystemConfigCubit } from '../../../features/systemConfig/cubits/SystemConfigCubit';
 import { Navigation, navigatorKey } from '../../../navigation/navigation';
+import { Routes } from '../../../root/Routes';
 import { currentRouteArgs, currentRouteName } from '../../../root/testing/renderApp';
 import type { HttpRequest } from '../../../platform/transport';
 import { snackbars } from '../../../utils/snackbarQueue';
@@ -235,6 +236,22 @@ describe('the home page', () => {
     expect(screen.queryByTestId('home-quiz-zones')).toBeNull();
     await drawBelowFold();
     expect(screen.getByTestId('home-quiz-zones')).toBeTruthy();
+  });
+
+  test('once the sections below the fold are drawn, it loads the screens its bar opens ahead', async () => {
+    const prefetch = jest.spyOn(Routes, 'prefetch');
+    await openInApp(
+      {
+        get_categories: categories,
+        get_system_configurations: config(allOn),
+        get_user_by_id: legacyData(learner()),
+      },
+      [['/']],
+    );
+    const bar = [['/category'], ['/statistics'], ['/menuScreen']];
+    expect(prefetch.mock.calls).not.toEqual(expect.arrayContaining([bar[0]]));
+    await drawBelowFold();
+    expect(prefetch.mock.calls).toEqual(expect.arrayContaining(bar));
   });
 
   test('the home that a signed-in start opens asks for its lessons once', async () => {

@@ -56,6 +56,10 @@ import { UpdateAppContainer } from './widgets/UpdateAppContainer';
 import { UserAchievementContainer } from './widgets/UserAchievementContainer';
 import { ZoneSection } from './widgets/ZoneSection';
 
+// The screens the bar and the greeting open, loaded once the home is drawn.
+const fetchedAhead = ['/category', '/statistics', '/menuScreen'];
+const fetchAhead = () => Navigation.fetchAhead(fetchedAhead);
+
 const noZones: ReturnType<typeof filterZones> = {
   examSectionHidden: true,
   quizZones: [],
@@ -266,7 +270,7 @@ export function HomeScreen() {
               testID="home-quiz-zone-header"
             />
             <HomeCategoryList expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-            <AfterFirstPaint>
+            <AfterFirstPaint onDrawn={fetchAhead}>
               {zones.examSectionHidden ? null : (
                 <>
                   <SectionHeader

@@ -40,6 +40,17 @@ const order = [
   'menu-logoutLbl',
 ];
 
+// Two frames at sixty a second, as the fake timers run frame callbacks: the one that shows the
+// learner's card and the one after it, which draws the entries.
+const entriesDrawn = () => advance(2 * 16);
+
+/** The menu over home, with its entries drawn. */
+async function openMenu(routes: Parameters<typeof openInApp>[0]) {
+  const app = await openInApp(routes, [['/'], ['/menuScreen']]);
+  await entriesDrawn();
+  return app;
+}
+
 const shownEntries = () =>
   screen
     .getAllByTestId(new RegExp(`^(${order.join('|')})$`))
@@ -61,24 +72,29 @@ test.each([
   ['both switches off', {}, order.filter((e) => e !== 'menu-wallet' && e !== 'menu-coinStore')],
   ['both switches on', { payment_mode: '1', in_app_purchase_mode: '1' }, order],
 ])('%s: the menu lists its entries in order', async (_name, switches, expected) => {
-  await openInApp(
-    { get_system_configurations: config(switches), get_user_by_id: legacyData(record) },
-    [['/'], ['/menuScreen']],
-  );
+  await openMenu({
+    get_system_configurations: config(switches),
+    get_user_by_id: legacyData(record),
+  });
   expect(shownEntries()).toEqual(expected);
   expect(expected).toHaveLength(Object.keys(switches).length === 0 ? 10 : 12);
 });
 
+test("the learner's card is drawn first, and the entries in the frame after it", async () => {
+  await openInApp({ get_user_by_id: legacyData(record) }, [['/'], ['/menuScreen']]);
+  expect(screen.getByTestId('menu-profile-name')).toHaveTextContent('سارا محمدی');
+  expect(screen.queryByTestId('menu-logoutLbl')).toBeNull();
+  await entriesDrawn();
+  expect(shownEntries()).toContain('menu-logoutLbl');
+});
+
 test('the card shows the mobile number in Persian digits', async () => {
-  await openInApp({ get_user_by_id: legacyData({ ...record, mobile: '+989121234567' }) }, [
-    ['/'],
-    ['/menuScreen'],
-  ]);
+  await openMenu({ get_user_by_id: legacyData({ ...record, mobile: '+989121234567' }) });
   expect(screen.getByTestId('menu-profile-contact')).toHaveTextContent('+۹۸۹۱۲۱۲۳۴۵۶۷');
 });
 
 test('the card shows the e-mail when there is no mobile number, and entries open their routes', async () => {
-  await openInApp({ get_user_by_id: legacyData(record) }, [['/'], ['/menuScreen']]);
+  await openMenu({ get_user_by_id: legacyData(record) });
   expect(screen.getByTestId('menu-profile-name')).toHaveTextContent('سارا محمدی');
   expect(screen.getByTestId('menu-profile-contact')).toHaveTextContent('sara@example.com');
   fireEvent.press(screen.getByTestId('menu-howToPlayLbl'));
@@ -93,7 +109,7 @@ test('sharing before the configuration loads shares one line break', () => {
 
 test('a failed share shows its own text', async () => {
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
-  await openInApp({ get_user_by_id: legacyData(record) }, [['/'], ['/menuScreen']]);
+  await openMenu({ get_user_by_id: legacyData(record) });
   fireEvent.press(screen.getByTestId('menu-shareAppLbl'));
   await advance(0);
   expect(share).toHaveBeenCalledWith({ message: '\n' });
@@ -102,7 +118,7 @@ test('a failed share shows its own text', async () => {
 
 test('closing the name editor without saving returns its holder to idle', async () => {
   const reset = jest.spyOn(UpdateUserDetailCubit.prototype, 'reset');
-  await openInApp({ get_user_by_id: legacyData(record) }, [['/'], ['/menuScreen']]);
+  await openMenu({ get_user_by_id: legacyData(record) });
   fireEvent.press(screen.getByTestId('menu-name-edit'));
   expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
   act(() => fireEvent.press(screen.getByTestId('edit-profile-close')));
@@ -118,19 +134,16 @@ test('sign-out resets the four holders before its request reaches the service, t
     jest.spyOn(AudioQuestionBookmarkCubit.prototype, 'clearProtectedState'),
   ];
   const atLogout: string[] = [];
-  await openInApp(
-    {
-      get_user_by_id: legacyData(record),
-      logout: () => {
-        for (const holder of holders) {
-          const cubit = holder.mock.contexts[0] as { state: { kind: string } } | undefined;
-          atLogout.push(cubit?.state.kind ?? 'not reset');
-        }
-        return jsonReply(200, { success: true });
-      },
+  await openMenu({
+    get_user_by_id: legacyData(record),
+    logout: () => {
+      for (const holder of holders) {
+        const cubit = holder.mock.contexts[0] as { state: { kind: string } } | undefined;
+        atLogout.push(cubit?.state.kind ?? 'not reset');
+      }
+      return jsonReply(200, { success: true });
     },
-    [['/'], ['/menuScreen']],
-  );
+  });
   fireEvent.press(screen.getByTestId('menu-logoutLbl'));
   fireEvent.press(screen.getByTestId('logout-no'));
   expect(holders.every((holder) => holder.mock.calls.length === 0)).toBe(true);

@@ -34,6 +34,7 @@ import {
 import { editProfileFieldBottomSheet } from '../profile/EditProfileFieldBottomSheetContainer';
 import { showLogoutDialog } from '../profile/LogoutDialog';
 import { ThemeDialog } from '../profile/ThemeDialog';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 import { menuEntries } from './menuEntries';
 
 // The picture's edit mark: 28 across, overhanging the picture's corner by 6.
@@ -60,6 +61,8 @@ export function MenuScreen() {
     useCubit(AudioQuestionBookmarkCubit),
   ];
   const [entries] = useState(() => menuEntries(config));
+  // The learner's card is drawn first; the column of entries in the frame after it.
+  const entriesDrawn = useAfterPaint(true);
   const headerHeight = height * 0.24;
   // The card hangs from the panel's lower edge, most of it below.
   const cardOverhang = 72;
@@ -128,7 +131,7 @@ export function MenuScreen() {
         </View>
       </View>
       <View style={[styles.entries, { marginTop: cardOverhang + height * 0.03 }]}>
-        {entries.map((entry) => (
+        {(entriesDrawn ? entries : []).map((entry) => (
           <MenuTile
             key={entry.key}
             title={entry.key}

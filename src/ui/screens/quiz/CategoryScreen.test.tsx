@@ -10,7 +10,13 @@ import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { decoded } from '../../../features/quiz/testing/questionJson';
 import { Navigation } from '../../../navigation/navigation';
 import { renderWidget } from '../../widgets/testing/renderWidget';
+import { BrowseTile } from './BrowseTile';
 import { CategoryScreen } from './CategoryScreen';
+
+jest.mock('./BrowseTile', () => {
+  const actual = jest.requireActual<typeof import('./BrowseTile')>('./BrowseTile');
+  return { BrowseTile: jest.fn(actual.BrowseTile) };
+});
 
 const lessons = [
   Category.fromJson(
@@ -22,9 +28,13 @@ const lessons = [
 ];
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function show(quizType: QuizTypes, getCategory: jest.Mock) {
+async function show(
+  quizType: QuizTypes,
+  getCategory: jest.Mock,
+  cubit = new QuizCategoryCubit({ getCategory }),
+) {
   renderWidget(<CategoryScreen quizType={quizType} />, [
-    provide(QuizCategoryCubit, () => new QuizCategoryCubit({ getCategory })),
+    provide(QuizCategoryCubit, () => cubit),
     provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
   ]);
   await settle();
@@ -82,5 +92,22 @@ describe('the lesson list', () => {
       ['1', '2'],
     ]);
     expect(screen.getByTestId('category-8')).toBeTruthy();
+  });
+
+  test('a list an earlier screen left in the shared holder is not drawn while this screen loads its own', async () => {
+    const getCategory = jest.fn().mockResolvedValueOnce(lessons.slice(1));
+    const cubit = new QuizCategoryCubit({ getCategory });
+    await cubit.getQuizCategory('1', '2');
+    let answer: (categories: Category[]) => void = () => undefined;
+    getCategory.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(BrowseTile).mockClear();
+
+    await show(QuizTypes.quizZone, getCategory, cubit);
+    expect(jest.mocked(BrowseTile)).not.toHaveBeenCalled();
+    expect(screen.getByTestId('circular-progress')).toBeTruthy();
+
+    await act(async () => answer(lessons.slice(0, 1)));
+    expect(screen.getByTestId('category-8')).toBeTruthy();
+    expect(screen.queryByTestId('category-9')).toBeNull();
   });
 });

@@ -1,8 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../bloc/hooks';
-import { QuizCategoryCubit } from '../../../features/quiz/cubits/QuizCategoryCubit';
+import {
+  QuizCategoryCubit,
+  QuizCategoryInitial,
+} from '../../../features/quiz/cubits/QuizCategoryCubit';
 import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { currentQuestionLanguageId } from '../../../features/quiz/questionLanguageId';
 import { useTranslate } from '../../../localization/useTranslate';
@@ -19,13 +22,20 @@ import { CategoryPicture } from './CategoryPicture';
 import { argumentMap, quizTypeArgument } from './readRouteArguments';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
 
+const initialState = new QuizCategoryInitial();
+
 /** "/category": the lessons of one quiz mode, from the application-wide list holder. */
 export function CategoryScreen({ quizType }: { quizType: QuizTypes }) {
   const tr = useTranslate();
   const colors = useAppColors();
   const { height } = useWindowDimensions();
   const cubit = useCubit(QuizCategoryCubit);
-  const state = useCubitState(QuizCategoryCubit);
+  const latest = useCubitState(QuizCategoryCubit);
+  // The holder is shared, so it may still hold a list an earlier screen asked for. This screen
+  // asks again as it opens; drawing that old list first would be thrown away within the same
+  // task, so it waits for its own load.
+  const [earlier] = useState(latest);
+  const state = latest === earlier ? initialState : latest;
   const load = () =>
     void cubit.getQuizCategory(currentQuestionLanguageId(), categoryTypeOf(quizType));
   useAlreadyLoggedInListener(QuizCategoryCubit, (s) => {

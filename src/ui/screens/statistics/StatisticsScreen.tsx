@@ -22,7 +22,7 @@ import { PerformanceMetricSection } from '../../widgets/PerformanceMetricSection
 import { appBarHeightFraction, RoundedAppbar } from '../../widgets/RoundedAppbar';
 import { CategoryProgressSection } from '../quiz/widgets/CategoryProgressSection';
 import { QuestionResultsCard } from './QuestionResultsCard';
-import { useAfterPaint } from './useAfterPaint';
+import { useAfterPaint } from '../../widgets/useAfterPaint';
 
 /** "/statistics": the screen's own holder belongs to the route and closes with it. */
 function route(): ReactElement {
