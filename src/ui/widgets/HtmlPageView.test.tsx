@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { installFontFiles, MemoryFontFiles } from '../../platform/fontFiles';
 import { installLinkOpener, MemoryLinkOpener } from '../../platform/linkOpener';
 import type { FontFile } from './fontFaceCss';
+import { htmlReader } from './htmlReader';
 import { HtmlPageView, shouldLoadInPage } from './HtmlPageView';
 
 // The native web view has no implementation under Jest; a plain host element keeps its props.
@@ -40,6 +41,9 @@ function request(url: string, isTopFrame = true) {
     lockIdentifier: 0,
   };
 }
+
+// The reader's first load compiles the HTML parser, which on a busy machine outlasts a screen wait.
+beforeAll(() => htmlReader.load());
 
 let links: MemoryLinkOpener;
 let fontFiles: MemoryFontFiles;
