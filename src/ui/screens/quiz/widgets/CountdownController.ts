@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { useStableCallback } from '../useStableCallback';
 
@@ -117,9 +117,18 @@ export class CountdownController {
   }
 }
 
-/** The countdown's run or held value: the caller redraws as it starts, stops or ends. */
+/**
+ * The countdown's run or held value. The caller redraws as it starts, stops or ends, after the
+ * work at hand: a stop made by an answer's tap does not add to the frame that shows the answer.
+ */
 export function useCountdownPhase(controller: CountdownController): CountdownRun | number {
-  return useSyncExternalStore(controller.subscribe, () => controller.phase);
+  const [phase, setPhase] = useState(() => controller.phase);
+  useEffect(() => {
+    const follow = () => startTransition(() => setPhase(controller.phase));
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
+  return phase;
 }
 
 /** Calls `onChange` with each new status of the countdown, as long as mounted. */

@@ -79,6 +79,10 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
       if (props.hasSubmittedAnswer()) return;
       props.submitAnswer(answerOption.id);
       setTapped(true);
+      // The answer takes the press feedback's place at once: run on, that animation would
+      // redraw the option in each of the frames that bring the answer to the screen.
+      press.stopAnimation();
+      press.setValue(0);
       effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
     } else {
       props.submitAnswer(answerOption.id);
