@@ -1,23 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { CountdownController } from './CountdownController';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
+import { renderTimer } from './testing/renderTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-function show(durationMs = 10_000) {
-  const countdown = new CountdownController(durationMs);
-  const draws = jest.fn();
-  render(
-    <Profiler id="bar" onRender={draws}>
-      <HorizontalTimerContainer timerAnimationController={countdown} />
-    </Profiler>,
-  );
-  return { countdown, draws };
-}
+const show = () => renderTimer(HorizontalTimerContainer);
 
 describe('the countdown bar', () => {
   // The platform runs the bar on its own side; what is handed to it is checked here.

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CountdownController } from './CountdownController';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer.web';
+import { renderTimer } from './testing/renderTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -13,16 +12,7 @@ const styleOf = (testID: string) =>
 const remainingShare = () =>
   (styleOf('timer-remaining').transform as { scaleX: number }[])[0]!.scaleX;
 
-function show(durationMs = 10_000) {
-  const countdown = new CountdownController(durationMs);
-  const draws = jest.fn();
-  render(
-    <Profiler id="bar" onRender={draws}>
-      <HorizontalTimerContainer timerAnimationController={countdown} />
-    </Profiler>,
-  );
-  return { countdown, draws };
-}
+const show = () => renderTimer(HorizontalTimerContainer);
 
 describe("the browser's countdown bar", () => {
   test.each([

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { useLayoutDirection } from '../../../../localization/useLayoutDirection';
-import { useAppColors } from '../../../styles/useAppColors';
 import { type CountdownController, useCountdownPhase } from './CountdownController';
-
-/** From this share of the time on, the bar takes the alert colour. */
-export const timerAlertPoint = 0.8;
+import { TimerBar, timerAlertPoint } from './TimerBar';
 
 /** The style a browser animates itself: keyframes and their timing. */
 type CssAnimation = ViewStyle & {
@@ -18,18 +14,15 @@ type CssAnimation = ViewStyle & {
 };
 
 /**
- * The time left as a bar on a full-length track, aligned to the start side. A run is a CSS
- * animation the browser plays by itself, the whole countdown's shrink entered at the point the
- * run starts from, so a running countdown costs no script until it stops or ends.
+ * The time left as a bar. A run is a CSS animation the browser plays by itself, the whole
+ * countdown's shrink entered at the point the run starts from, so a running countdown costs no
+ * script until it stops or ends.
  */
 export function HorizontalTimerContainer({
   timerAnimationController,
 }: {
   timerAnimationController: CountdownController;
 }) {
-  const colors = useAppColors();
-  const trackWidth = useWindowDimensions().width * 0.75;
-  const rtl = useLayoutDirection().direction === 'rtl';
   const phase = useCountdownPhase(timerAnimationController);
   const { shrink, alert } = useMemo(() => {
     if (typeof phase === 'number') {
@@ -56,42 +49,15 @@ export function HorizontalTimerContainer({
     };
   }, [phase, timerAnimationController]);
   const running = typeof phase !== 'number';
-  // A fresh node for every run starts its animation anew; a stop keeps the node and its layout.
-  const key = timerAnimationController.runCount;
   return (
-    <View style={[styles.bar, { width: trackWidth, backgroundColor: colors.divider }]}>
-      <View
-        key={key}
-        testID="timer-remaining"
-        style={[
-          styles.bar,
-          running && keyframes.shrink,
-          {
-            width: trackWidth,
-            backgroundColor: colors.tertiary,
-            transformOrigin: rtl ? 'right' : 'left',
-          },
-          shrink as CssAnimation,
-        ]}
-      >
-        <View
-          testID="timer-alert"
-          style={[
-            styles.alert,
-            running && keyframes.alert,
-            { backgroundColor: colors.error },
-            alert as CssAnimation,
-          ]}
-        />
-      </View>
-    </View>
+    <TimerBar
+      // A fresh node for every run starts its animation anew; a stop keeps the node.
+      runKey={timerAnimationController.runCount}
+      remaining={[running && keyframes.shrink, shrink as CssAnimation]}
+      alert={[running && keyframes.alert, alert as CssAnimation]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { height: 8, borderRadius: 4, alignSelf: 'flex-start' },
-  alert: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 4 },
-});
 
 const keyframes = StyleSheet.create({
   shrink: {
