@@ -6,7 +6,7 @@ import { TimerBar, timerAlertPoint } from './TimerBar';
 
 /** The style a browser animates itself: keyframes and their timing. */
 type CssAnimation = ViewStyle & {
-  animationKeyframes?: Record<string, ViewStyle>;
+  animationKeyframes?: Record<string, Record<string, string | number>>;
   animationDuration?: string;
   animationDelay?: string;
   animationTimingFunction?: string;
@@ -51,6 +51,7 @@ export function HorizontalTimerContainer({
   const running = typeof phase !== 'number';
   return (
     <TimerBar
+      animated={false}
       // A fresh node for every run starts its animation anew; a stop keeps the node.
       runKey={timerAnimationController.runCount}
       remaining={[running && keyframes.shrink, shrink as CssAnimation]}
@@ -61,9 +62,10 @@ export function HorizontalTimerContainer({
 
 const keyframes = StyleSheet.create({
   shrink: {
+    // Keyframes reach the style sheet as written: a transform has to be CSS text here.
     animationKeyframes: {
-      from: { transform: [{ scaleX: 1 }] },
-      to: { transform: [{ scaleX: 0 }] },
+      from: { transform: 'scaleX(1)' },
+      to: { transform: 'scaleX(0)' },
     },
   } as CssAnimation,
   alert: {

@@ -19,23 +19,28 @@ type BarStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 /**
  * The countdown's look: the time left as a bar on a full-length track, aligned to the start side,
  * shrunk by `remaining` (a transform) and covered by the alert colour as `alert` shows it.
- * `runKey` gives the bar a fresh node for each run.
+ * `runKey` gives the bar a fresh node for each run. Styles the browser animates itself go
+ * through plain views (`animated` false): an animated view would merge them into inline styles,
+ * which cannot hold keyframes.
  */
 export function TimerBar({
   remaining,
   alert,
   runKey,
+  animated = true,
 }: {
   remaining: BarStyle;
   alert: BarStyle;
   runKey?: number;
+  animated?: boolean;
 }): ReactNode {
+  const Bar = (animated ? Animated.View : View) as typeof Animated.View;
   const colors = useAppColors();
   const trackWidth = useWindowDimensions().width * 0.75;
   const rtl = useLayoutDirection().direction === 'rtl';
   return (
     <View style={[styles.bar, { width: trackWidth, backgroundColor: colors.divider }]}>
-      <Animated.View
+      <Bar
         key={runKey}
         testID="timer-remaining"
         style={[
@@ -48,11 +53,11 @@ export function TimerBar({
           remaining,
         ]}
       >
-        <Animated.View
+        <Bar
           testID="timer-alert"
           style={[styles.alert, { backgroundColor: colors.error }, alert]}
         />
-      </Animated.View>
+      </Bar>
     </View>
   );
 }
