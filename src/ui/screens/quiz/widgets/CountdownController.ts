@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { afterFeedbackFrame } from '../afterFeedbackFrame';
 import { useStableCallback } from '../useStableCallback';
 
 export type CountdownStatus = 'dismissed' | 'forward' | 'completed';
@@ -118,15 +119,24 @@ export class CountdownController {
 }
 
 /**
- * The countdown's run or held value. The caller redraws as it starts, stops or ends, after the
- * work at hand: a stop made by an answer's tap does not add to the frame that shows the answer.
+ * The countdown's run or held value. The caller redraws as it starts, stops or ends, once the
+ * frames around the change have begun: a stop made by an answer's tap adds nothing to the frame
+ * that shows the answer, and a run's start is drawn from where the countdown is by then.
  */
 export function useCountdownPhase(controller: CountdownController): CountdownRun | number {
   const [phase, setPhase] = useState(() => controller.phase);
   useEffect(() => {
-    const follow = () => startTransition(() => setPhase(controller.phase));
+    let live = true;
+    const follow = () =>
+      afterFeedbackFrame(() => {
+        if (live) setPhase(controller.phase);
+      });
     follow();
-    return controller.subscribe(follow);
+    const unsubscribe = controller.subscribe(follow);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
   }, [controller]);
   return phase;
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
-import { renderTimer } from './testing/renderTimer';
+import { renderTimer, settle } from './testing/renderTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -21,14 +21,15 @@ describe('the countdown bar', () => {
 
   test('a run is handed to the platform once, for the time left, and not redrawn until it ends', () => {
     const { countdown, draws } = show();
-    act(() => countdown.forward());
+    settle(() => countdown.forward());
     const drawnAtStart = draws.mock.calls.length;
 
     act(() => jest.advanceTimersByTime(9_000));
     expect(draws).toHaveBeenCalledTimes(drawnAtStart);
     expect(runs()).toEqual([{ duration: 10_000, native: true }]);
 
-    act(() => jest.advanceTimersByTime(1_000));
+    // The end is drawn once the frames after it have begun (at the latest 100 ms on).
+    act(() => jest.advanceTimersByTime(1_100));
     expect(countdown.status).toBe('completed');
     expect(draws.mock.calls.length).toBeGreaterThan(drawnAtStart);
     expect(runs()).toHaveLength(1);
@@ -36,13 +37,13 @@ describe('the countdown bar', () => {
 
   test('stopping holds the value and running on continues from there', () => {
     const { countdown } = show();
-    act(() => countdown.forward());
+    settle(() => countdown.forward());
     act(() => jest.advanceTimersByTime(3_000));
-    act(() => countdown.stop());
+    settle(() => countdown.stop());
     act(() => jest.advanceTimersByTime(5_000));
     expect(countdown.value).toBeCloseTo(0.3, 5);
 
-    act(() => countdown.forward());
+    settle(() => countdown.forward());
     expect(runs()).toEqual([
       { duration: 10_000, native: true },
       { duration: 7_000, native: true },

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { HorizontalTimerContainer } from './HorizontalTimerContainer.web';
-import { renderTimer } from './testing/renderTimer';
+import { renderTimer, settle } from './testing/renderTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -25,9 +25,9 @@ describe("the browser's countdown bar", () => {
     'held %s shows the time left, in the alert colour from 80 %%',
     (_when, elapsedMs, left, alert) => {
       const { countdown } = show();
-      act(() => countdown.forward());
+      settle(() => countdown.forward());
       act(() => jest.advanceTimersByTime(elapsedMs));
-      act(() => countdown.stop());
+      settle(() => countdown.stop());
 
       expect(remainingShare()).toBeCloseTo(left, 5);
       expect(styleOf('timer-alert').opacity).toBe(alert);
@@ -36,15 +36,15 @@ describe("the browser's countdown bar", () => {
 
   test('a run is one animation of the whole length entered where the run starts', () => {
     const { countdown, draws } = show();
-    act(() => countdown.forward());
+    settle(() => countdown.forward());
     act(() => jest.advanceTimersByTime(3_000));
-    act(() => countdown.stop());
+    settle(() => countdown.stop());
     expect(remainingShare()).toBeCloseTo(0.7, 5);
     expect(styleOf('timer-alert').opacity).toBe(0);
     expect(styleOf('timer-remaining').animationDelay).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(5_000));
-    act(() => countdown.forward());
+    settle(() => countdown.forward());
     const drawn = draws.mock.calls.length;
     expect(styleOf('timer-remaining')).toMatchObject({
       animationDuration: '10000ms',
@@ -55,7 +55,8 @@ describe("the browser's countdown bar", () => {
 
     act(() => jest.advanceTimersByTime(6_000));
     expect(draws).toHaveBeenCalledTimes(drawn);
-    act(() => jest.advanceTimersByTime(1_000));
+    // The end is drawn once the frames after it have begun (at the latest 100 ms on).
+    act(() => jest.advanceTimersByTime(1_100));
     expect(remainingShare()).toBe(0);
     expect(styleOf('timer-alert').opacity).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ComponentType, Profiler } from 'react';
 
 import { CountdownController } from '../CountdownController';
@@ -16,4 +16,20 @@ export function renderTimer(
     </Profiler>,
   );
   return { countdown, draws };
+}
+
+/**
+ * Starts or stops the countdown and lets the bar follow: frames begin at once here, and the bar
+ * redraws once the frames around the change have begun.
+ */
+export function settle(change: () => void) {
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+    callback(Date.now());
+    return 0;
+  });
+  act(() => {
+    change();
+    jest.advanceTimersByTime(0);
+  });
+  frame.mockRestore();
 }
