@@ -167,7 +167,10 @@ test('a maths question starts its countdown only once its formula is drawn', asy
   await page.evaluate(() =>
     (window as unknown as { releaseMessages: () => void }).releaseMessages(),
   );
-  await expect.poll(async () => (await remaining.boundingBox())!.width).toBeLessThan(full - 1);
+  // The bar is drawn anew as its run starts: a look that meets the old one gone sees nothing yet.
+  await expect
+    .poll(async () => (await remaining.boundingBox())?.width ?? full)
+    .toBeLessThan(full - 1);
   await page.screenshot({ path: 'e2e/screenshots/quiz-maths-fa-lightTheme.png' });
 });
 

@@ -20,15 +20,24 @@ beforeEach(() => {
   mockNative.log = [];
 });
 
-test("a question's four option players make one native player, for the option that plays", async () => {
+test("a question's four option players make native players only for the option that plays, one a sound, each loaded once", async () => {
   const options = Array.from({ length: 4 }, expoSoundEffectPlayers);
   expect(mockNative.log).toEqual([]);
 
   await options[2]!.play('correct');
   await options[2]!.play('click');
+  await options[2]!.play('correct');
   for (const option of options) option.release();
 
-  expect(mockNative.log).toEqual(['make 1', 'load 1', 'play 1', 'load 1', 'play 1', 'remove 1']);
+  expect(mockNative.log).toEqual([
+    'make 1',
+    'play 1',
+    'make 2',
+    'play 2',
+    'play 1',
+    'remove 1',
+    'remove 2',
+  ]);
 });
 
 test('a released player makes nothing more', async () => {

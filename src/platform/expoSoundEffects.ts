@@ -10,9 +10,11 @@ const sources: Record<SoundEffect, AudioSource> = {
 };
 
 class ExpoSoundEffectPlayer implements SoundEffectPlayer {
-  // Made on the first play: of a question's options only the tapped one plays, and making and
-  // removing a player for each of the others took a frame's worth of time on every question.
-  private player: AudioPlayer | undefined;
+  // One native player per sound, made with its sound on that sound's first play and kept:
+  // loading the sound into the player anew for every answer kept the thread busy for frames
+  // after each tap, and of a question's options only the tapped one plays at all.
+  private readonly players = new Map<SoundEffect, AudioPlayer>();
+  private playing: AudioPlayer | undefined;
   private generation = 0;
   private released = false;
 
@@ -20,12 +22,15 @@ class ExpoSoundEffectPlayer implements SoundEffectPlayer {
     if (this.released) return;
     const turn = ++this.generation;
     try {
-      const player = (this.player ??= createAudioPlayer(null));
-      player.pause();
+      this.playing?.pause();
+      let player = this.players.get(effect);
+      if (!player) {
+        player = createAudioPlayer(sources[effect]);
+        this.players.set(effect, player);
+      }
+      this.playing = player;
       await player.seekTo(0);
       if (turn !== this.generation || this.released) return;
-      player.replace(sources[effect]);
-      // The player starts as soon as the new sound is ready.
       player.play();
     } catch (error) {
       console.warn('A sound effect could not be played', error);
@@ -35,7 +40,9 @@ class ExpoSoundEffectPlayer implements SoundEffectPlayer {
   release(): void {
     this.released = true;
     this.generation += 1;
-    this.player?.remove();
+    for (const player of this.players.values()) player.remove();
+    this.players.clear();
+    this.playing = undefined;
   }
 }
 

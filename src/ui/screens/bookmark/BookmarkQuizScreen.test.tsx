@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { provide } from '../../../bloc/CubitProvider';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
@@ -156,19 +155,15 @@ describe('the bookmark replay', () => {
 
   test("an audio replay's countdown waits until the show-options button is tapped", async () => {
     const recording = question({ id: '1', audio: 'http://127.0.0.1/one.wav' });
-    await show(QuizTypes.audioQuestions, { audio: [recording] });
-    const remaining = () =>
-      StyleSheet.flatten(
-        within(screen.getByTestId('question-card-current')).getByTestId('timer-remaining').props
-          .style,
-      ).width as number;
-    const full = remaining();
+    const { replayed } = await show(QuizTypes.audioQuestions, { audio: [recording] });
+    const answers = () => replayed.questions().map((q) => q.submittedAnswer);
 
-    await elapse(5_000);
-    expect(remaining()).toBe(full);
+    // Longer than the question's 30 seconds: a clock already running would have run out.
+    await elapse(31_000);
+    expect(answers()).toEqual(['']);
     fireEvent.press(screen.getByTestId('show-options'));
-    await elapse(5_000);
-    expect(remaining()).toBeLessThan(full);
+    await elapse(31_000);
+    expect(answers()).toEqual(['-1']);
   });
 
   test('a word bookmarked after it was answered replays unanswered and the replay moves on', async () => {

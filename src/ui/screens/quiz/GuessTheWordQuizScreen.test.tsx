@@ -104,7 +104,7 @@ async function show(options: ShowOptions = {}) {
   );
   await act(async () => void jest.advanceTimersByTime(0));
   await act(async () => undefined);
-  return { quiz, submit, setAnswer, repository, words };
+  return { quiz, submit, setAnswer, repository, words, sounds: widgets.platform.soundEffects };
 }
 
 /** Places the word's first letter in the first box. */
@@ -121,6 +121,22 @@ function resultArguments(): Record<string, unknown> {
 }
 
 describe('answering', () => {
+  test("each recorded word shows its mark, and the words' marks sound through one player kept across the words", async () => {
+    const { words, sounds } = await show();
+
+    await placeFirstLetter(words[0]!);
+    fireEvent.press(screen.getByTestId('guess-submit'));
+    await elapse(0);
+    expect(screen.getByTestId('guess-wrong')).toBeOnTheScreen();
+    await elapse(1_500);
+    fireEvent.press(screen.getByTestId('guess-submit'));
+    await elapse(0);
+    expect(screen.getByTestId('guess-wrong')).toBeOnTheScreen();
+
+    expect(sounds.played).toEqual(['wrong', 'wrong']);
+    expect(sounds.nowPlaying).toHaveLength(1);
+  });
+
   test('each word adds its time once; a second submit in the pause adds and records nothing', async () => {
     const { submit } = await show({ words: [word('1', 'بیع')] });
 

@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CubitProvider, provide } from '../../../bloc/CubitProvider';
-import { useCubit, useCubitListener, useCubitState } from '../../../bloc/hooks';
+import { useCubit, useCubitListener, useCubitSelection } from '../../../bloc/hooks';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { GuessTheWordBookmarkCubit } from '../../../features/bookmark/cubits/GuessTheWordBookmarkCubit';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
@@ -33,7 +33,7 @@ import { dialogs } from '../../widgets/DialogHost';
 import { GuessTheWordBookmarkButton } from './GuessTheWordBookmarkButton';
 import { type GuessTheWordArguments, readGuessTheWordArguments } from './guessTheWordArguments';
 import { PlayFrame } from './PlayFrame';
-import { playLoadOf } from './playLoad';
+import { playLoadOf, sameBatch } from './playLoad';
 import { bookmarkUserId } from './QuizBookmarkButton';
 import { usePlayDialogs } from './usePlayDialogs';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
@@ -76,7 +76,8 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const quiz = useCubit(GuessTheWordQuizCubit);
-  const state = useCubitState(GuessTheWordQuizCubit);
+  // The batch as loaded: a recorded word redraws the word on screen, not this screen.
+  const state = useCubitSelection(GuessTheWordQuizCubit, (s) => s, sameBatch);
   const config = useCubit(SystemConfigCubit);
   const bookmarks = useCubit(GuessTheWordBookmarkCubit);
   const userDetails = useCubit(UserDetailsCubit);
@@ -224,6 +225,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
         quizType: QuizTypes.guessTheWord,
         questions: noQuestions,
         guessTheWordQuestions: loaded ? state.questions : noQuestions,
+        guessTheWordSource: quiz,
         guessTheWordQuestionContainerKeys: questionContainerKeys,
         currentQuestionIndex,
         submitAnswer: () => undefined,

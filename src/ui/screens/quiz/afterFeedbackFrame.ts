@@ -2,8 +2,9 @@
 const latestMs = 100;
 
 /**
- * Runs `work` once the next frame has been drawn, so that what a tap shows reaches the screen
- * before work the learner does not see (a request, a store write) takes the thread.
+ * Runs `work` once the frame that shows what a tap changed and the frame after it have both
+ * begun, so that work the learner does not see (a sound loading, a request, a store write) takes
+ * the thread neither before the answer reaches the screen nor in the way of the next frame.
  */
 export function afterFeedbackFrame(work: () => void): void {
   let done = false;
@@ -14,5 +15,5 @@ export function afterFeedbackFrame(work: () => void): void {
     work();
   };
   const fallback = setTimeout(once, latestMs);
-  requestAnimationFrame(() => setTimeout(once, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
 }

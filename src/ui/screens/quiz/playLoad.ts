@@ -21,14 +21,17 @@ export function playLoadOf(state: QuestionsState | GuessTheWordQuizState): PlayL
  * Whether two states hold the same batch, answered or not: a play screen keeps the batch it
  * loaded, and only the card on screen follows the answers.
  */
-export function sameBatch(previous: QuestionsState, next: QuestionsState): boolean {
+export function sameBatch<S extends QuestionsState | GuessTheWordQuizState>(
+  previous: S,
+  next: S,
+): boolean {
   if (previous === next) return true;
-  if (previous.kind !== 'QuestionsFetchSuccess' || next.kind !== 'QuestionsFetchSuccess') {
-    return false;
-  }
+  if (!('questions' in previous) || !('questions' in next)) return false;
+  const before: readonly { id?: string }[] = previous.questions;
+  const after: readonly { id?: string }[] = next.questions;
   return (
     previous.attemptId === next.attemptId &&
-    previous.questions.length === next.questions.length &&
-    previous.questions.every((question, at) => question.id === next.questions[at]?.id)
+    before.length === after.length &&
+    before.every((question, at) => question.id === after[at]?.id)
   );
 }

@@ -1,9 +1,17 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../../bloc/hooks';
+import { useCubit, useCubitSelection } from '../../../../bloc/hooks';
 import { CoinMutationCubit } from '../../../../features/coins/cubits/CoinMutationCubit';
 import { UserDetailsCubit } from '../../../../features/profileManagement/cubits/UserDetailsCubit';
+import type { GuessTheWordQuizCubit } from '../../../../features/quiz/cubits/GuessTheWordQuizCubit';
 import type { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
 import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
 import { useAppLocalization } from '../../../../localization/useAppLocalization';
@@ -11,7 +19,6 @@ import { useLayoutDirection } from '../../../../localization/useLayoutDirection'
 import { useTranslate } from '../../../../localization/useTranslate';
 import { haptics } from '../../../../platform/haptics';
 import { secureInt } from '../../../../platform/random';
-import { newSoundEffectPlayer } from '../../../../platform/soundEffects';
 import { convertErrorCodeToLanguageKey } from '../../../../utils/convertErrorCodeToLanguageKey';
 import { localizedDigits } from '../../../../utils/persianDigits';
 import { UiUtils } from '../../../../utils/uiUtils';
@@ -22,6 +29,7 @@ import { BackArrowIcon } from '../../../widgets/icons/BackArrowIcon';
 import { CheckIcon } from '../../../widgets/icons/CheckIcon';
 import { CloseIcon } from '../../../widgets/icons/CloseIcon';
 import { SvgAsset } from '../../../widgets/svg/SvgAsset';
+import { useSoundEffectPlayer } from './AnswerSounds';
 import type { CountdownController } from './CountdownController';
 import {
   boxLabel,
@@ -34,6 +42,7 @@ import {
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { QuestionImage } from './QuestionImage';
 import { QuestionPositionLabel } from './QuestionPositionLabel';
+import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
 /** What the owning screen reads and drives of the guess-the-word question on screen. */
 export interface GuessTheWordQuestionHandle {
@@ -41,6 +50,11 @@ export interface GuessTheWordQuestionHandle {
   getSubmittedAnswer(): string[];
   changeCurrentSelectedAnswerBox(index: number): void;
 }
+
+/** Where the word on screen reads its own answer as it is recorded. */
+export type GuessTheWordSource = Pick<GuessTheWordQuizCubit, 'subscribe' | 'getQuestions'>;
+
+const unchanging = () => () => undefined;
 
 const hintCost = 5;
 const hintTitle = 'usedHintLifeline';
@@ -76,9 +90,12 @@ export function GuessTheWordQuestionContainer({
   constraints,
   timerAnimationController,
   showHint = true,
+  source,
 }: {
   ref?: Ref<GuessTheWordQuestionHandle>;
+  /** The batch as loaded; with a `source`, the word's answer is read there as it comes. */
   questions: readonly GuessTheWordQuestion[];
+  source?: GuessTheWordSource;
   currentQuestionIndex: number;
   constraints: { maxHeight: number };
   timerAnimationController: CountdownController;
@@ -89,9 +106,12 @@ export function GuessTheWordQuestionContainer({
   const tr = useTranslate();
   const { languageCode } = useAppLocalization().locale;
   const settingsCubit = useCubit(SettingsCubit);
-  const textSize = useCubitState(SettingsCubit).settingsModel.playAreaFontSize;
+  const textSize = usePlayAreaFontSize();
   const userDetailsCubit = useCubit(UserDetailsCubit);
-  const userDetails = useCubitState(UserDetailsCubit);
+  // The coins alone, the one thing of the profile the board shows.
+  const coins = useCubitSelection(UserDetailsCubit, (state) =>
+    state.kind === 'UserDetailsFetchSuccess' ? (state.userProfile.coins ?? '') : undefined,
+  );
   const coinMutation = useCubit(CoinMutationCubit);
   const rtl = useLayoutDirection().direction === 'rtl';
   const tiles = question?.options ?? [];
@@ -119,7 +139,7 @@ export function GuessTheWordQuestionContainer({
     })),
   );
   const underlineDone = useRef<boolean[]>(Array(boxCount).fill(false));
-  const [player] = useState(newSoundEffectPlayer);
+  const player = useSoundEffectPlayer();
 
   const runUnderline = (i: number, forward: boolean) => {
     const anim = animations[i];
@@ -149,13 +169,16 @@ export function GuessTheWordQuestionContainer({
     if (boxCount > 0) runUnderline(0, true);
     return () => {
       alive.current = false;
-      player.release();
     };
     // The first box's underline starts once, with the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hasAnswered = question?.hasAnswered ?? false;
+  const hasAnswered = useSyncExternalStore(source?.subscribe ?? unchanging, () =>
+    source
+      ? (source.getQuestions()[currentQuestionIndex]?.hasAnswered ?? false)
+      : (question?.hasAnswered ?? false),
+  );
   const word = UiUtils.buildGuessTheWordQuestionAnswer(lettersOf(boxes, tiles));
   const right = question !== undefined && word === question.answer;
   useEffect(() => {
@@ -168,11 +191,9 @@ export function GuessTheWordQuestionContainer({
   if (!question) return null;
 
   const emptyBoxes = boxes.some((tile) => tile < 0);
-  const coins =
-    userDetails.kind === 'UserDetailsFetchSuccess' ? (userDetails.userProfile.coins ?? '') : '';
   const targets = hintTargets(question.answer, tiles, boxes);
   const hintActive =
-    !paying && hintsCounter > 0 && emptyBoxes && targets.length > 0 && coins.trim() !== '';
+    !paying && hintsCounter > 0 && emptyBoxes && targets.length > 0 && (coins ?? '').trim() !== '';
 
   const emptyBox = async (i: number) => {
     const anim = animations[i];
@@ -261,7 +282,7 @@ export function GuessTheWordQuestionContainer({
         <View style={styles.side} />
         <QuestionPositionLabel index={currentQuestionIndex} count={questions.length} />
         <View style={[styles.side, styles.end]}>
-          {showHint && userDetails.kind === 'UserDetailsFetchSuccess' && (
+          {showHint && coins !== undefined && (
             <AppText size={13} localizeDigits testID="guess-coins">
               {`${tr('coinsLbl')} : ${coins}`}
             </AppText>

@@ -1,47 +1,56 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
-import { AppColors } from '../../../styles/AppColors';
-import { CountdownController } from './CountdownController';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
-
-const colors = AppColors.light;
-// The test screen is 750 wide, so the full track is 562.5.
-const track = 750 * 0.75;
+import { renderTimer, settle } from './testing/renderTimer';
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
+const show = () => renderTimer(HorizontalTimerContainer);
+
 describe('the countdown bar', () => {
-  test.each([
-    ['at the start', 0, track, colors.tertiary],
-    ['half-way', 5_000, track / 2, colors.tertiary],
-    ['just before the alert point', 7_950, track * (1 - 0.795), colors.tertiary],
-    ['at the alert point', 8_000, track * 0.2, colors.error],
-    ['at the end', 10_000, 0, colors.error],
-  ])('%s', (_when, elapsedMs, width, color) => {
-    const countdown = new CountdownController(10_000);
-    render(<HorizontalTimerContainer timerAnimationController={countdown} />);
-    act(() => countdown.forward());
+  // The platform runs the bar on its own side; what is handed to it is checked here.
+  const runs = () =>
+    (Animated.timing as jest.Mock).mock.calls.map(([, config]) => ({
+      duration: Math.round((config as { duration: number }).duration),
+      native: (config as { useNativeDriver: boolean }).useNativeDriver,
+    }));
+  beforeEach(() => jest.spyOn(Animated, 'timing'));
+  afterEach(() => jest.restoreAllMocks());
 
-    act(() => jest.advanceTimersByTime(elapsedMs));
+  test('a run is handed to the platform once, for the time left, and not redrawn until it ends', () => {
+    const { countdown, draws } = show();
+    settle(() => countdown.forward());
+    const drawnAtStart = draws.mock.calls.length;
 
-    const bar = screen.getByTestId('timer-remaining');
-    expect(bar).toHaveStyle({ backgroundColor: color });
-    expect(bar.props.style[1].width).toBeCloseTo(width, 5);
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(draws).toHaveBeenCalledTimes(drawnAtStart);
+    expect(runs()).toEqual([{ duration: 10_000, native: true }]);
+
+    // The end is drawn once the frames after it have begun (at the latest 100 ms on).
+    act(() => jest.advanceTimersByTime(1_100));
+    expect(countdown.status).toBe('completed');
+    expect(draws.mock.calls.length).toBeGreaterThan(drawnAtStart);
+    expect(runs()).toHaveLength(1);
   });
 
-  test('stopping holds the bar where it is and running on continues from there', () => {
-    const countdown = new CountdownController(10_000);
-    render(<HorizontalTimerContainer timerAnimationController={countdown} />);
-    act(() => countdown.forward());
+  test('stopping holds the value and running on continues from there', () => {
+    const { countdown } = show();
+    settle(() => countdown.forward());
     act(() => jest.advanceTimersByTime(3_000));
-    act(() => countdown.stop());
+    settle(() => countdown.stop());
     act(() => jest.advanceTimersByTime(5_000));
     expect(countdown.value).toBeCloseTo(0.3, 5);
 
-    act(() => countdown.forward());
-    act(() => jest.advanceTimersByTime(7_000));
+    settle(() => countdown.forward());
+    expect(runs()).toEqual([
+      { duration: 10_000, native: true },
+      { duration: 7_000, native: true },
+    ]);
+    act(() => jest.advanceTimersByTime(6_900));
+    expect(countdown.status).toBe('forward');
+    act(() => jest.advanceTimersByTime(100));
     expect(countdown.status).toBe('completed');
-    expect(screen.getByTestId('timer-remaining').props.style[1].width).toBe(0);
   });
 });

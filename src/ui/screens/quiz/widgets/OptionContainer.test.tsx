@@ -112,6 +112,26 @@ describe('a tap on an option', () => {
     expect(within(screen.getByTestId('option-b')).queryByTestId('marker-correct')).toBeNull();
   });
 
+  test("with correctness shown, the answer takes the press feedback's place at once", async () => {
+    const harness = await setUpQuizWidgets();
+    harness.render(<Options quizType={QuizTypes.quizZone} showAnswerCorrectness submitted={[]} />);
+    const scale = () =>
+      (
+        StyleSheet.flatten(screen.getByTestId('option-box-c').props.style).transform as {
+          scale: number;
+        }[]
+      )[0]!.scale;
+
+    fireEvent(screen.getByTestId('option-c'), 'pressIn');
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(scale()).toBeCloseTo(0.9, 5);
+    fireEvent(screen.getByTestId('option-c'), 'pressOut');
+    fireEvent.press(screen.getByTestId('option-c'));
+    await act(async () => undefined);
+
+    expect(scale()).toBe(1);
+  });
+
   test('in self-challenge, a wrong tap marks the correct option success and the tapped one error', async () => {
     const harness = await setUpQuizWidgets();
     harness.render(

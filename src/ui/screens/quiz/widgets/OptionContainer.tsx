@@ -1,13 +1,4 @@
-import {
-  createContext,
-  memo,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
@@ -15,7 +6,6 @@ import type { AnswerOption } from '../../../../features/quiz/models/AnswerOption
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
 import { haptics } from '../../../../platform/haptics';
-import { newSoundEffectPlayer, type SoundEffectPlayer } from '../../../../platform/soundEffects';
 import { withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
@@ -25,6 +15,7 @@ import { CheckCircleIcon } from '../../../widgets/icons/CheckCircleIcon';
 import { CheckIcon } from '../../../widgets/icons/CheckIcon';
 import { CloseIcon } from '../../../widgets/icons/CloseIcon';
 import { afterFeedbackFrame } from '../afterFeedbackFrame';
+import { useSoundEffectPlayer } from './AnswerSounds';
 import { optionLook } from './optionLook';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
@@ -43,26 +34,6 @@ export interface OptionContainerProps {
 
 const pressMs = 90;
 const quad = Easing.in(Easing.quad);
-
-const AnswerSounds = createContext<SoundEffectPlayer | undefined>(undefined);
-
-/**
- * One sound player for every option under it, kept from question to question, so the options of
- * a new question make and release none of their own.
- */
-export function AnswerSoundsProvider({ children }: { children: ReactNode }) {
-  const [player] = useState(newSoundEffectPlayer);
-  useEffect(() => () => player.release(), [player]);
-  return <AnswerSounds.Provider value={player}>{children}</AnswerSounds.Provider>;
-}
-
-/** The shared player when there is one; else the option's own, released with it. */
-function useSoundEffectPlayer(): SoundEffectPlayer {
-  const shared = useContext(AnswerSounds);
-  const [own] = useState(() => (shared ? undefined : newSoundEffectPlayer()));
-  useEffect(() => () => own?.release(), [own]);
-  return (shared ?? own)!;
-}
 
 /**
  * One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates.
@@ -108,6 +79,10 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
       if (props.hasSubmittedAnswer()) return;
       props.submitAnswer(answerOption.id);
       setTapped(true);
+      // The answer takes the press feedback's place at once: run on, that animation would
+      // redraw the option in each of the frames that bring the answer to the screen.
+      press.stopAnimation();
+      press.setValue(0);
       effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
     } else {
       props.submitAnswer(answerOption.id);

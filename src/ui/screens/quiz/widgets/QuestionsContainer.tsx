@@ -26,14 +26,12 @@ import type { CountdownController } from './CountdownController';
 import {
   GuessTheWordQuestionContainer,
   type GuessTheWordQuestionHandle,
+  type GuessTheWordSource,
 } from './GuessTheWordQuestionContainer';
 import { HorizontalTimerContainer } from './HorizontalTimerContainer';
 import { LifeLineDraws } from './LifeLineDraws';
-import {
-  AnswerSoundsProvider,
-  OptionContainer,
-  type OptionContainerProps,
-} from './OptionContainer';
+import { AnswerSoundsProvider } from './AnswerSounds';
+import { OptionContainer, type OptionContainerProps } from './OptionContainer';
 import type { QuestionAnimations } from './questionAnimations';
 import { questionText } from './QuestionContainer';
 import { QuestionBackgroundCard } from './QuestionBackgroundCard';
@@ -55,6 +53,8 @@ export interface QuestionsContainerProps extends QuestionAnimations {
    */
   questionSource?: QuestionSource;
   guessTheWordQuestions?: readonly GuessTheWordQuestion[];
+  /** When given, the word on screen follows its own answer here, as `questionSource` does. */
+  guessTheWordSource?: GuessTheWordSource;
   currentQuestionIndex: number;
   submitAnswer: (answer: string) => void;
   hasSubmittedAnswerForCurrentQuestion: () => boolean;
@@ -225,6 +225,7 @@ function CardContent(loaded: QuestionsContainerProps & { cardWidth: number; card
         constraints={constraints}
         currentQuestionIndex={props.currentQuestionIndex}
         questions={props.guessTheWordQuestions ?? []}
+        source={props.guessTheWordSource}
         timerAnimationController={props.timerAnimationController}
         showHint={props.showHint ?? true}
       />

@@ -1,7 +1,10 @@
-import { useCubitState } from '../../../../bloc/hooks';
+import { useCubitSelection } from '../../../../bloc/hooks';
+import type { SettingsState } from '../../../../features/settings/cubits/SettingsCubit';
 import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
 
-/** The play-area text size of the settings; the caller redraws as soon as it changes. */
+const playAreaFontSize = (state: SettingsState) => state.settingsModel.playAreaFontSize;
+
+/** The play-area text size of the settings; the caller redraws when it, and nothing else, changes. */
 export function usePlayAreaFontSize(): number {
-  return useCubitState(SettingsCubit).settingsModel.playAreaFontSize;
+  return useCubitSelection(SettingsCubit, playAreaFontSize);
 }
