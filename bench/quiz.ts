@@ -14,7 +14,10 @@
  * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again)
  * [-- --heap-every 20] (the heap at every 20th question too, to see where growth stops)
  * [-- --heap-snapshots DIR] (heap snapshots at questions 10, 100 and the last, for
- * bench/heapByConstructor.ts).
+ * bench/heapByConstructor.ts)
+ * [-- --hold 100] (each tap holds the option this many milliseconds before its release, as a
+ * finger does; by default press and release follow each other at once, so the press's own work
+ * stands in the way of the release).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +28,9 @@ const questionsToAnswer = Number(argument('--questions') ?? 200);
 if (!Number.isInteger(questionsToAnswer) || questionsToAnswer < 20) {
   throw new Error('--questions must be a whole number of 20 or more');
 }
+const holdMs = Number(argument('--hold') ?? 0);
+if (!Number.isFinite(holdMs) || holdMs < 0)
+  throw new Error('--hold must be 0 or more milliseconds');
 const heapEvery = Number(argument('--heap-every') ?? 0);
 const heapCheckpoints = [
   ...new Set([
@@ -200,7 +206,7 @@ async function main(): Promise<void> {
         .getByTestId('question-position')
         .textContent()
         .catch(() => '');
-      await option.click();
+      await option.click({ delay: holdMs });
       answered += 1;
       process.stdout.write(`\r${answered} answered`);
       // The next question (or the result) follows the one-second look at the answer.
@@ -244,7 +250,7 @@ async function main(): Promise<void> {
       `median ${ms(percentile(sorted, 50))}, 95th percentile ${ms(percentile(sorted, 95))}, ` +
       `slowest ${ms(percentile(sorted, 100))} (goal: 95th within 33 ms)`;
     console.log(
-      `Questions answered: ${answered} in ${batches} batches (CPU slowed ${cpuSlowdown}×)`,
+      `Questions answered: ${answered} in ${batches} batches (CPU slowed ${cpuSlowdown}×, each tap held ${holdMs} ms)`,
     );
     console.log(`Tap to the frame after the one that shows the answer, ${latencies.length} taps:`);
     console.log(`  ${summary(latencies)}`);
