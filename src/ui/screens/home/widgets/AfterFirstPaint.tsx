@@ -1,5 +1,7 @@
 import { Children, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from '../../../widgets/afterNextPaint';
+
 /**
  * Draws its children only once the frame that first showed it has been painted, and then one
  * child a frame: what lies below the fold waits, so what is above it is on the screen sooner, and
@@ -24,15 +26,7 @@ export function AfterFirstPaint({
   }, [left, onDrawn]);
   useEffect(() => {
     if (!left) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame is painted; the task after it runs once it has been.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((count) => count + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn((count) => count + 1));
   }, [drawn, left]);
   return sections.slice(0, drawn);
 }
