@@ -117,3 +117,26 @@ describe('get_user_by_id', () => {
     expect((await getUserById(`bearer ${tokens.accessToken}`)).status).toBe(200);
   });
 });
+
+describe('update_profile', () => {
+  test.each([
+    ['no name', { email: 'new@example.com' }],
+    ['no e-mail', { name: 'نام تازه' }],
+    ['neither', {}],
+  ])('a request with %s is refused with "103" and changes nothing', async (_case, fields) => {
+    const { authorization } = await signIn(service.url, '+989121234567');
+    const reply = await postForm(`${service.url}/api/update_profile`, fields, authorization);
+    expect(reply.json).toEqual({ error: true, message: '103', data: null });
+    const profile = (await getUserById(authorization)).json as { data: Record<string, unknown> };
+    expect(profile.data).toMatchObject({ name: 'سارا محمدی', email: 'sara.mohammadi@example.com' });
+  });
+
+  test('an empty name and e-mail sent as fields still replace both', async () => {
+    const { authorization } = await signIn(service.url, '+989121234567');
+    const fields = { email: '', name: '' };
+    const reply = await postForm(`${service.url}/api/update_profile`, fields, authorization);
+    expect(reply.json).toMatchObject({ error: false });
+    const profile = (await getUserById(authorization)).json as { data: Record<string, unknown> };
+    expect(profile.data).toMatchObject({ name: '', email: null });
+  });
+});

@@ -3,6 +3,7 @@ import { seedUsers } from './seed/users';
 import { seedPassages } from './seed/funAndLearnPassages';
 import { seedGuessTheWords } from './seed/guessTheWords';
 import { QuestionBank } from './quiz/QuestionBank';
+import { seedCategories } from './seed/lawCatalogue';
 import { seedQuestions } from './seed/lawQuestions';
 
 const zwnj = '\u200c';
@@ -76,6 +77,16 @@ test('every Persian text of the seed writes its joined words with a zero-width n
   // The check is not vacuous: the bank does use these words, rightly spelt.
   expect(persianTexts.filter((t) => t.includes('می‌شود')).length).toBeGreaterThan(10);
   expect(persianTexts.filter((t) => t.includes(zwnj)).length).toBeGreaterThan(100);
+});
+
+test('an option of a maths lesson with words in it keeps its formula between delimiters', () => {
+  // The app draws an option without delimiters as one formula, which drops the spaces between words.
+  const maths = new Set(seedCategories.filter((c) => c.kind === '5').map((c) => c.id));
+  const undelimited = seedQuestions
+    .filter((q) => maths.has(q.categoryId))
+    .flatMap((q) => q.options)
+    .filter((option) => option.includes(' ') && !/\$[^$]+\$|\\\(|\\\[/.test(option));
+  expect(undelimited).toEqual([]);
 });
 
 test('question ids are unique across the bank, the passages and the generated questions', () => {

@@ -1,5 +1,7 @@
 // Plain CommonJS: app.config.ts, the app's tests and the stand-in service all load this file.
 
+const ipaddr = require('ipaddr.js');
+
 /**
  * Values for development builds and the local stand-in service only. A production build refuses
  * every key here; the stand-in accepts only these.
@@ -31,57 +33,55 @@ function base64ByteLength(text) {
   return Buffer.from(text, 'base64').length;
 }
 
-/** The eight groups of an IPv6 address as numbers, or undefined when it is not one. */
-function ipv6Groups(host) {
-  const halves = host.split('::');
-  if (halves.length > 2) return undefined;
-  const groupsOf = (text) => (text === '' ? [] : text.split(':'));
-  const [head, tail] = [groupsOf(halves[0]), groupsOf(halves[1] ?? '')];
-  const missing = 8 - head.length - tail.length;
-  if (halves.length === 1 ? missing !== 0 : missing < 1) return undefined;
-  const groups = [...head, ...Array(halves.length === 1 ? 0 : missing).fill('0'), ...tail];
-  return groups.every((g) => /^[0-9a-f]{1,4}$/.test(g))
-    ? groups.map((g) => parseInt(g, 16))
-    : undefined;
+// Forms whose address is really an IPv4 one: IPv4-compatible (::/96, which also holds :: and ::1),
+// the well-known NAT64 prefix that a translator turns into that address, and 6to4.
+const ipv4Compatible = ipaddr.parseCIDR('::/96');
+const wellKnownNat64 = ipaddr.parseCIDR('64:ff9b::/96');
+const globalUnicast = ipaddr.parseCIDR('2000::/3');
+
+function ipv4FromGroups(high, low) {
+  return new ipaddr.IPv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
 }
 
-// Prefixes whose last 32 bits carry an IPv4 address: IPv4-compatible (::/96, which also holds :: and
-// ::1) and the well-known NAT64 prefix (64:ff9b::/96), which a translator turns into that address.
-const embeddingIpv4 = [
-  [0, 0, 0, 0, 0, 0],
-  [0x64, 0xff9b, 0, 0, 0, 0],
-];
+function ipv4Inside(address) {
+  const groups = address.parts;
+  if (address.isIPv4MappedAddress()) return address.toIPv4Address();
+  if (address.match(ipv4Compatible) || address.match(wellKnownNat64)) {
+    return ipv4FromGroups(groups[6], groups[7]);
+  }
+  if (address.range() === '6to4') return ipv4FromGroups(groups[1], groups[2]);
+  return undefined;
+}
 
-/** Loopback, private, link-local and unspecified addresses: none of them is the real service. */
-function isLocalHost(hostname) {
-  // The URL parser keeps a name's trailing dots ("localhost."), which name the same host.
-  const host = hostname
-    .replace(/^\[|\]$/g, '')
-    .toLowerCase()
-    .replace(/\.+$/, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  if (v4) {
-    const [a, b] = [Number(v4[1]), Number(v4[2])];
-    return (
-      a === 0 ||
-      a === 10 ||
-      a === 127 ||
-      (a === 100 && b >= 64 && b <= 127) ||
-      (a === 169 && b === 254) ||
-      (a === 172 && b >= 16 && b <= 31) ||
-      (a === 192 && b === 168)
-    );
+/**
+ * Only a public unicast address can be the real service: every named special-purpose range
+ * (loopback, private, link-local, documentation, benchmarking, multicast, broadcast, reserved,
+ * translation prefixes for local use…) is refused by the address library's own range names.
+ */
+function isPublicAddress(address) {
+  if (address.kind() === 'ipv4') return address.range() === 'unicast';
+  const inside = ipv4Inside(address);
+  if (inside) return isPublicAddress(inside);
+  return address.range() === 'unicast' && address.match(globalUnicast);
+}
+
+const localNames = /(^|\.)localhost$|^localhost\.localdomain$/;
+
+function serviceHostProblem(url) {
+  if (url.port === '0') return 'must not use port 0';
+  // The URL parser writes every IPv4 form as four decimal parts and keeps a name's trailing dots
+  // ("localhost."), which name the same host.
+  const host = url.hostname.toLowerCase().replace(/\.+$/, '');
+  const notPublic = 'must not be a loopback, private or other special-purpose address';
+  if (host.startsWith('['))
+    return isPublicAddress(ipaddr.IPv6.parse(host.slice(1, -1))) ? undefined : notPublic;
+  if (ipaddr.IPv4.isValidFourPartDecimal(host)) {
+    return isPublicAddress(ipaddr.IPv4.parse(host)) ? undefined : notPublic;
   }
-  if (!host.includes(':')) return false;
-  const mapped = /^::ffff:(.+)$/.exec(host);
-  if (mapped) return mapped[1].includes('.') ? isLocalHost(mapped[1]) : true;
-  const groups = ipv6Groups(host);
-  if (groups && embeddingIpv4.some((prefix) => prefix.every((g, i) => groups[i] === g))) {
-    const [high, low] = [groups[6], groups[7]];
-    return isLocalHost([high >> 8, high & 0xff, low >> 8, low & 0xff].join('.'));
-  }
-  return /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host);
+  if (localNames.test(host)) return notPublic;
+  return host.includes('.')
+    ? undefined
+    : 'must be a name of two labels or more, like api.example.com';
 }
 
 /**
@@ -109,7 +109,7 @@ function hostProblem(value, production) {
   }
   if (production) {
     if (url.protocol !== 'https:') return 'must use https';
-    return isLocalHost(url.hostname) ? 'must not be a loopback or private address' : undefined;
+    return serviceHostProblem(url);
   }
   return url.protocol === 'https:' || url.protocol === 'http:'
     ? undefined

@@ -23,11 +23,40 @@ test('a complete production build is accepted, its host without the trailing sla
 
 test.each([
   'https://api.example.com.',
-  'https://[2001:db8::1]',
-  'https://[64:ff9b::808:808]',
+  'https://api.example.com:8443',
+  'https://93.184.215.14',
   'https://[2a00:1450::7f00:1]',
+  'https://[64:ff9b::808:808]',
+  'https://[2002:808:808::1]',
+  'https://[::ffff:8.8.8.8]',
 ])('a production build accepts the public host %s', (host) => {
   expect(() => resolveBuildSettings({ ...production, ZERIVO_SERVICE_HOST: host })).not.toThrow();
+});
+
+test.each([
+  'https://localhost.localdomain',
+  'https://api.localhost',
+  'https://example',
+  'https://example.',
+  'https://api.example.com:0',
+  'https://192.0.0.8',
+  'https://198.18.0.1',
+  'https://198.19.255.254',
+  'https://224.0.0.1',
+  'https://239.255.255.250',
+  'https://240.0.0.1',
+  'https://255.255.255.255',
+  'https://[fec0::1]',
+  'https://[2001:db8::1]',
+  'https://[ff02::1]',
+  'https://[ff0e::1]',
+  'https://[2002:7f00:1::1]',
+  'https://[2002:c0a8:101::1]',
+  'https://[64:ff9b:1::808:808]',
+])('a production build refuses %s, which is no public service', (host) => {
+  expect(() => resolveBuildSettings({ ...production, ZERIVO_SERVICE_HOST: host })).toThrow(
+    /ZERIVO_SERVICE_HOST (must not|must be a name)/,
+  );
 });
 
 test('only a development build opens routes from an address, and no variable changes that', () => {

@@ -34,7 +34,7 @@ test('a page that fails while drawing shows the error panel on that page alone; 
   await act(async () => Navigation.push('/aboutApp'));
 
   expect(screen.getByTestId('route-failure')).toBeTruthy();
-  expect(screen.getByTestId('error-container-retry')).toBeTruthy();
+  expect(screen.getByTestId('error-panel-retry')).toBeTruthy();
   expect(logged).toHaveBeenCalledWith(
     'The page "/aboutApp" failed while drawing',
     expect.objectContaining({ message: 'drawing failed' }),
@@ -42,7 +42,7 @@ test('a page that fails while drawing shows the error panel on that page alone; 
   );
 
   mockDrawingFails = false;
-  await act(async () => fireEvent.press(screen.getByTestId('error-container-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('error-container-retry')));
   expect(screen.queryByTestId('route-failure')).toBeNull();
   expect(screen.getByTestId('about-app-screen')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalization } from '../../localization/AppLocalization';
 import { AppLocalizationContext } from '../../localization/AppLocalizationContext';
@@ -49,18 +49,26 @@ const offline = new ApiFailure({ code: '126' });
 
 describe('ErrorContainer', () => {
   test.each([
-    ['a 404 with the retry button', 'notFound', notFound, true, 'صفحه پیدا نشد', true],
-    ['a 404 without it', 'notFound', notFound, false, 'صفحه پیدا نشد', false],
-    ['another failure with the retry button', 'retry', offline, true, 'بارگیری نشد', true],
-    ['no failure with the retry button', 'retry', undefined, true, 'بارگیری نشد', true],
-    ['no failure and no retry button', 'empty', undefined, false, 'موردی یافت نشد', false],
-  ])('%s shows the %s state', (_name, state, failure, showRetryButton, title, hasButton) => {
+    ['a 404 with the retry button', 'notFound', notFound, true, 'صفحه پیدا نشد', 'home'],
+    ['a 404 without it', 'notFound', notFound, false, 'صفحه پیدا نشد', undefined],
+    ['another failure with the retry button', 'retry', offline, true, 'بارگیری نشد', 'retry'],
+    ['no failure with the retry button', 'retry', undefined, true, 'بارگیری نشد', 'retry'],
+    ['no failure and no retry button', 'empty', undefined, false, 'موردی یافت نشد', undefined],
+  ])('%s shows the %s state', (_name, state, failure, showRetryButton, title, button) => {
     show({ failure, showRetryButton, errorMessage: 'اتصال برقرار نیست.' });
 
-    expect(screen.getByTestId(`error-container-${state}`)).toHaveTextContent(title, {
-      exact: false,
-    });
-    expect(screen.queryByTestId('error-container-button') !== null).toBe(hasButton);
+    const panel = screen.getByTestId(`error-panel-${state}`);
+    expect(panel).toHaveTextContent(title, { exact: false });
+    // Each id names what it stands on: the panel its state, a button its action.
+    const buttons = ['retry', 'home'].filter(
+      (action) => within(panel).queryByTestId(`error-container-${action}`) !== null,
+    );
+    expect(buttons).toEqual(button === undefined ? [] : [button]);
+    if (button)
+      expect(screen.getByTestId(`error-container-${button}`)).toHaveProp(
+        'accessibilityRole',
+        'button',
+      );
   });
 
   test.each([
@@ -69,20 +77,20 @@ describe('ErrorContainer', () => {
   ])('without translations the %s state shows its fixed Persian texts', (state, failure, texts) => {
     show({ failure, showRetryButton: true }, untranslated());
 
-    expect(screen.getByTestId(`error-container-${state}`)).toHaveTextContent(texts);
+    expect(screen.getByTestId(`error-panel-${state}`)).toHaveTextContent(texts);
   });
 
   test('without translations the empty state shows its fixed Persian title and no description', () => {
     show({}, untranslated());
 
-    expect(screen.getByTestId('error-container-empty')).toHaveTextContent('موردی یافت نشد');
+    expect(screen.getByTestId('error-panel-empty')).toHaveTextContent('موردی یافت نشد');
   });
 
   test('the not-found button starts over at "splash", not at the retry action', () => {
     const onTapRetry = jest.fn();
     show({ failure: notFound, showRetryButton: true, onTapRetry });
 
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-home'));
 
     expect(Navigation.resetTo).toHaveBeenCalledWith('splash');
     expect(onTapRetry).not.toHaveBeenCalled();
@@ -92,7 +100,7 @@ describe('ErrorContainer', () => {
     const onTapRetry = jest.fn();
     show({ failure: offline, showRetryButton: true, onTapRetry });
 
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
 
     expect(onTapRetry).toHaveBeenCalledTimes(1);
     expect(Navigation.resetTo).not.toHaveBeenCalled();
@@ -104,7 +112,7 @@ describe('ErrorContainer', () => {
   ])('with %s the description is the trimmed message, else none', (_name, message, texts) => {
     show({ showRetryButton: true, errorMessage: message });
 
-    expect(screen.getByTestId('error-container-retry')).toHaveTextContent(texts);
+    expect(screen.getByTestId('error-panel-retry')).toHaveTextContent(texts);
   });
 
   test.each([

@@ -91,10 +91,10 @@ export function ErrorContainer({
   if (showRetryButton) {
     button =
       state === 'notFound' ? (
-        <HomeButton testID="error-container-button" />
+        <HomeButton testID="error-container-home" />
       ) : (
         <CustomRoundedButton
-          testID="error-container-button"
+          testID="error-container-retry"
           buttonTitle={tr('retryLbl', 'تلاش دوباره')}
           icon={<RefreshIcon color={colors.onPrimary} />}
           height={50}
@@ -112,7 +112,7 @@ export function ErrorContainer({
     topMargin,
   );
   const panel = (
-    <View style={[styles.panel, { marginTop: gap }]} testID={`error-container-${state}`}>
+    <View style={[styles.panel, { marginTop: gap }]} testID={`error-panel-${state}`}>
       {showErrorImage ? (
         <View style={[styles.iconTile, { backgroundColor: colors.surfaceContainer }]}>
           <StateIcon size={36} color={state === 'retry' ? colors.error : colors.primary} />

@@ -56,13 +56,12 @@ describe('the app settings screen', () => {
     const view = showPage('termsAndConditions');
     getAppSettings.mockRejectedValueOnce(new ApiFailure({ code: '126' }));
     await settle();
-    expect(screen.getByTestId('error-container-retry')).toHaveTextContent(
-      'اتصال اینترنت برقرار نیست',
-      { exact: false },
-    );
+    expect(screen.getByTestId('error-panel-retry')).toHaveTextContent('اتصال اینترنت برقرار نیست', {
+      exact: false,
+    });
 
     getAppSettings.mockResolvedValue('<p>قوانین</p>');
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     expect(screen.getByTestId('circular-progress')).toBeTruthy();
     await settle();
 

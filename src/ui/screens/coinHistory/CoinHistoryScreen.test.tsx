@@ -122,7 +122,7 @@ test.each([
     [['/coinHistory']],
   );
   expect(screen.getByText(text)).toBeTruthy();
-  fireEvent.press(screen.getByTestId('error-container-button'));
+  fireEvent.press(screen.getByTestId('error-container-retry'));
   await advance(0);
   expect(app.sent('get_tracker_data')).toHaveLength(2);
   expect(screen.getAllByTestId('coin-history-entry').length).toBeGreaterThan(0);

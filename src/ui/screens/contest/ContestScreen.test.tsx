@@ -94,7 +94,7 @@ describe('the contest screen', () => {
 
   test.each([
     ['past', { past: failing('116') }, 'contest-empty-past'],
-    ['past', { past: failing('102') }, 'error-container-retry'],
+    ['past', { past: failing('102') }, 'error-panel-retry'],
     ['live', { live: failing('129') }, 'contest-empty-live'],
     ['live', { live: listed() }, 'contest-empty-live'],
     ['upcoming', { upcoming: failing('115') }, 'contest-empty-upcoming'],
@@ -108,12 +108,12 @@ describe('the contest screen', () => {
   test("a past group's code is worded, and its retry loads the whole list again", async () => {
     await show({ past: failing('102') });
     tab('past');
-    expect(screen.getByTestId('error-container-retry')).toHaveTextContent('داده‌ای یافت نشد.', {
+    expect(screen.getByTestId('error-panel-retry')).toHaveTextContent('داده‌ای یافت نشد.', {
       exact: false,
     });
 
     getContest.mockResolvedValue(contestsOf({ past: listed(contest('3')) }));
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await act(async () => undefined);
 
     expect(getContest).toHaveBeenCalledTimes(2);

@@ -271,7 +271,7 @@ describe('ending the exam', () => {
     const panel = screen.getByTestId('exam-not-running');
     expect(panel).toHaveTextContent('این آزمون روی این دستگاه در جریان نیست', { exact: false });
     expect(within(panel).getByTestId('sign-in-again')).toBeTruthy();
-    fireEvent.press(within(panel).getByTestId('error-container-button'));
+    fireEvent.press(within(panel).getByTestId('error-container-retry'));
     expect(Navigation.replace).toHaveBeenCalledWith('/exams');
   });
 

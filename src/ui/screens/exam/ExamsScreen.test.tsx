@@ -211,7 +211,7 @@ describe('exams to take', () => {
 
   test.each([
     ['153', 'exams-empty'],
-    ['102', 'error-container-retry'],
+    ['102', 'error-panel-retry'],
   ])('a load failing with "%s" shows %s', async (code, shown) => {
     await show([], (repository) => repository.getExams.mockRejectedValue(new ExamException(code)));
     expect(screen.getByTestId(shown)).toBeTruthy();

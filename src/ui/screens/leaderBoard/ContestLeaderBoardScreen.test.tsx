@@ -65,12 +65,11 @@ describe('the contest leaderboard', () => {
 
   test('a failed load shows the error panel, whose retry loads the same contest again', async () => {
     const requests = await show('network failure', jsonReply(200, { error: false, data: rows(1) }));
-    expect(screen.getByTestId('error-container-retry')).toHaveTextContent(
-      'اتصال اینترنت برقرار نیست',
-      { exact: false },
-    );
+    expect(screen.getByTestId('error-panel-retry')).toHaveTextContent('اتصال اینترنت برقرار نیست', {
+      exact: false,
+    });
 
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await settle();
 
     expect(screen.getByTestId('podium-place-1')).toBeTruthy();

@@ -179,8 +179,8 @@ describe('the leaderboard screen', () => {
     // The open dialog hides what lies beneath it from assistive technology.
     const tab = (id: string) => within(screen.getByTestId(id, { includeHiddenElements: true }));
     const hidden = { includeHiddenElements: true };
-    expect(tab('leaderboard-daily').getByTestId('error-container-retry', hidden)).toBeTruthy();
+    expect(tab('leaderboard-daily').getByTestId('error-panel-retry', hidden)).toBeTruthy();
     expect(tab('leaderboard-monthly').getByTestId('podium-place-2', hidden)).toBeTruthy();
-    expect(tab('leaderboard-monthly').queryByTestId('error-container-retry', hidden)).toBeNull();
+    expect(tab('leaderboard-monthly').queryByTestId('error-panel-retry', hidden)).toBeNull();
   });
 });

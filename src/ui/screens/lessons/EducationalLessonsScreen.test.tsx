@@ -198,11 +198,11 @@ test('a lesson opens its page; one without an id does nothing', async () => {
 test('a failure replaces the whole list with the error panel; retry asks for page 1 again', async () => {
   const replies: FakeReply[] = ['network failure', jsonReply(200, catalogue())];
   await show(() => replies.shift()!);
-  expect(screen.getByTestId('error-container-retry')).toHaveTextContent('درس‌ها دریافت نشد.', {
+  expect(screen.getByTestId('error-panel-retry')).toHaveTextContent('درس‌ها دریافت نشد.', {
     exact: false,
   });
   expect(screen.queryByTestId('lessons-search')).toBeNull();
-  await press('error-container-button');
+  await press('error-container-retry');
   expect(lastParameters()).toContainEqual(['page', '1']);
   expect(screen.getByTestId('lessons-search')).toBeTruthy();
 });

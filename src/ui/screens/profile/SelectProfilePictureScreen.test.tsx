@@ -101,7 +101,7 @@ describe('the first run', () => {
     expect(screen.getByText(texts.noInternet)).toBeTruthy();
     const before = app.sent('get_user_by_id').length;
     online = true;
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await advance(0);
     expect(app.sent('get_user_by_id')).toHaveLength(before + 1);
     expect(screen.getByTestId('default-avatars')).toBeTruthy();

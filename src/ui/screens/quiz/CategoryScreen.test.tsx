@@ -77,7 +77,7 @@ describe('the lesson list', () => {
   test('an empty list shows that there is nothing; a failure retries the same request', async () => {
     await show(QuizTypes.guessTheWord, jest.fn().mockResolvedValue([]));
     expect(screen.getByText('داده‌ای یافت نشد.')).toBeTruthy();
-    expect(screen.queryByTestId('error-container-button')).toBeNull();
+    expect(screen.queryByTestId('error-container-retry')).toBeNull();
 
     const getCategory = jest
       .fn()
@@ -85,7 +85,7 @@ describe('the lesson list', () => {
       .mockResolvedValue(lessons);
     screen.unmount();
     await show(QuizTypes.funAndLearn, getCategory);
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await settle();
     expect(getCategory.mock.calls).toEqual([
       ['1', '2'],

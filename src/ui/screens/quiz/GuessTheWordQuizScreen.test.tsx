@@ -277,7 +277,7 @@ describe('loading', () => {
 
     expect(screen.getByTestId('already-logged-in-dialog')).toBeTruthy();
     act(() => dialogs.closeAll());
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await act(async () => undefined);
 
     expect(repository.getGuessTheWordQuestions).toHaveBeenCalledTimes(2);

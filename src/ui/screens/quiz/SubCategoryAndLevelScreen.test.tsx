@@ -142,7 +142,7 @@ describe('the topic and level screen', () => {
     expect(dialogs.getSnapshot()).toHaveLength(1);
     fail = false;
     act(() => dialogs.closeAll());
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await settle();
     expect(levels.mock.calls.at(-1)).toEqual(['3', '301']);
     expect(screen.getByTestId('level-1')).toBeTruthy();

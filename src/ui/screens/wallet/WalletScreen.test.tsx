@@ -349,7 +349,7 @@ describe('the transactions tab', () => {
     expect(screen.getByTestId('transactions-failure')).toHaveTextContent(
       /There are no transactions yet/,
     );
-    expect(screen.queryByTestId('error-container-button')).toBeNull();
+    expect(screen.queryByTestId('error-container-retry')).toBeNull();
     expect(getTransactions).toHaveBeenCalledTimes(1);
   });
 
@@ -365,7 +365,7 @@ describe('the transactions tab', () => {
       .mockResolvedValueOnce({ total: '3', transactions: [request(3)] });
     await show();
     fireEvent.press(screen.getByTestId('wallet-tab-2'));
-    fireEvent.press(screen.getByTestId('error-container-button'));
+    fireEvent.press(screen.getByTestId('error-container-retry'));
     await settle();
     const endOfList = {
       nativeEvent: {
