@@ -7,7 +7,7 @@ import { completionAnswers } from './playedCounts';
 import type { ResultArguments } from './resultArguments';
 import { requiresCompletion } from './resultFigures';
 
-export type PlayedWork = Pick<
+type PlayedWork = Pick<
   ResultArguments,
   | 'quizType'
   | 'questions'
@@ -18,18 +18,14 @@ export type PlayedWork = Pick<
   | 'targetedPractice'
 >;
 
-export type PlayedWorkStore = Pick<QuizRepository, 'keepQuizCompletion' | 'keepDetailedContest'>;
-
 /**
  * Stores a finished quiz's completion, or a contest's answers, before its result is opened. The
  * result screen sends the stored entry; should the result never show (its code failing to load),
  * the resend of kept work when the home opens sends it. Work that cannot be built is left to the
  * result screen, which tells the learner.
  */
-export async function keepPlayedWork(
-  played: PlayedWork,
-  store: PlayedWorkStore = new QuizRepository(),
-): Promise<void> {
+export async function keepPlayedWork(played: PlayedWork): Promise<void> {
+  const store = new QuizRepository();
   try {
     if (played.quizType === QuizTypes.contest) {
       const contest = contestSubmissionOf(played.questions, played.contestId);
