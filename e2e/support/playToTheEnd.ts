@@ -4,12 +4,14 @@ import { seedQuestions } from '../../devserver/seed/lawQuestions';
 
 /**
  * Answers every question of the batch, one after the other, with its first option or, when asked,
- * with the stand-in's correct one; gives the number answered.
+ * with the stand-in's correct one; gives the number answered. The batch ends on the result, or on
+ * the error panel of a result that could not be drawn.
  */
 export async function playToTheEnd(
   page: Page,
   { correctly = false }: { correctly?: boolean } = {},
 ): Promise<number> {
+  const ended = page.getByTestId('result-screen').or(page.getByTestId('route-failure'));
   let answered = 0;
   for (;;) {
     const card = page.getByTestId('question-card-current');
@@ -18,10 +20,7 @@ export async function playToTheEnd(
         .getByTestId('option-a')
         .waitFor({ state: 'visible' })
         .then(() => 'question' as const),
-      page
-        .getByTestId('result-screen')
-        .waitFor({ state: 'visible' })
-        .then(() => 'result' as const),
+      ended.waitFor({ state: 'visible' }).then(() => 'result' as const),
     ]);
     if (outcome === 'result') return answered;
     const shown = await card.innerText();
@@ -37,7 +36,7 @@ export async function playToTheEnd(
     // is read without waiting for it: once the result replaces the quiz there is none to wait for.
     await expect
       .poll(async () => {
-        if (await page.getByTestId('result-screen').isVisible()) return 'moved';
+        if (await ended.isVisible()) return 'moved';
         const now = await card.evaluateAll((cards) =>
           cards.map((element) => (element as HTMLElement).innerText).join(),
         );

@@ -89,4 +89,14 @@ export class AuthRepository {
   migrateLegacyStorage(): Promise<void> {
     return this.localDataSource.migrateLegacyStorage();
   }
+
+  /**
+   * The learner's kept completions and contest entries, resent as at start-up: work whose result
+   * never showed goes out without waiting for the next start. It never fails.
+   */
+  resendPlayedWork(userId: number): Promise<void> {
+    return this.pendingWork.resendPlayedFor(userId).catch((error: unknown) => {
+      console.warn('Kept work could not be resent', error);
+    });
+  }
 }

@@ -16,6 +16,8 @@ import { PendingQuizCompletion } from '../quiz/completion/PendingQuizCompletion'
 import { QuizAnswerSubmission } from '../quiz/completion/QuizAnswerSubmission';
 import { QuizCompletionLocalDataSource } from '../quiz/completion/QuizCompletionLocalDataSource';
 import { QuizCompletionQueue } from '../quiz/completion/QuizCompletionQueue';
+import { QuizCompletionCubit } from '../quiz/cubits/QuizCompletionCubit';
+import { SetContestLeaderboardCubit } from '../quiz/cubits/SetContestLeaderboardCubit';
 import { ContestAnswerSubmission } from '../quiz/contest/ContestAnswerSubmission';
 import { ContestRequests } from '../quiz/contest/ContestRequests';
 import { ContestSubmissionLocalDataSource } from '../quiz/contest/ContestSubmissionLocalDataSource';
@@ -90,6 +92,13 @@ async function clearFaults(): Promise<void> {
 async function requestCount(path: string): Promise<number> {
   const reply = await fetch(`${service.url}/__dev/requests?${new URLSearchParams({ path })}`);
   return ((await reply.json()) as { count: number }).count;
+}
+
+async function requestBodies(path: string): Promise<Record<string, string>[]> {
+  const reply = await fetch(`${service.url}/__dev/requests?${new URLSearchParams({ path })}`);
+  return ((await reply.json()) as { requests: { body: Record<string, string> }[] }).requests.map(
+    (r) => r.body,
+  );
 }
 
 /** The learner's balance as the service holds it, read with a session of its own. */
@@ -332,5 +341,68 @@ describe('a session restored at start-up', () => {
 
     expect(await requestCount(coinPath)).toBe(sent);
     expect(await storedCounts()).toEqual([1, 0, 0]);
+  });
+});
+
+describe('work kept before its result screen opens', () => {
+  async function keep(work: Work): Promise<void> {
+    await work.queue.keepQuizCompletion(work.completion);
+    await work.contests.keepDetailedContest(contestAnswers, contestId, 6);
+  }
+
+  const sentCounts = async () => [await requestCount(coinPath), await requestCount(contestPath)];
+
+  async function until(condition: () => Promise<boolean>): Promise<void> {
+    while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  test('a result that never opens: the home sends each entry once, however often it opens', async () => {
+    const userId = await signInAs(sara);
+    const work = await newWork();
+    await keep(work);
+    const sent = await sentCounts();
+
+    // The home opens, and opens again while the first resend is still under way.
+    await Promise.all([auth.resendPlayedWork(userId), auth.resendPlayedWork(userId)]);
+    await auth.resendPlayedWork(userId);
+
+    expect(await sentCounts()).toEqual([sent[0]! + 1, sent[1]! + 1]);
+    expect(await storedCounts()).toEqual([0, 0, 0]);
+    const board = await new QuizRepository().getContestLeaderboard(String(contestId));
+    expect(board.myRank).toBeDefined();
+  });
+
+  test('a result that opens after all sends the kept entries, and the home then sends nothing more', async () => {
+    const userId = await signInAs(sara);
+    const work = await newWork();
+    await keep(work);
+    const sent = await sentCounts();
+    await setFault(coinPath, { kind: 'delay', delayMs: 300 }, 1);
+    await setFault(contestPath, { kind: 'delay', delayMs: 300 }, 1);
+
+    const repository = new QuizRepository();
+    const completion = new QuizCompletionCubit(repository, () => randomUUID());
+    const contest = new SetContestLeaderboardCubit(repository);
+    const shown = Promise.all([
+      completion.submit(
+        work.completion.answers,
+        work.completion.attemptExpiresAt,
+        work.completion.attemptId,
+      ),
+      contest.submitDetailed(contestAnswers, contestId, 6),
+    ]);
+    await until(async () => (await sentCounts())[1] === sent[1]! + 1);
+    await until(async () => (await sentCounts())[0] === sent[0]! + 1);
+    // The learner goes home while the result screen's sends are under way, and again later.
+    await auth.resendPlayedWork(userId);
+    await shown;
+    await auth.resendPlayedWork(userId);
+
+    expect(completion.state.kind).toBe('QuizCompletionSucceeded');
+    expect(contest.state.kind).toBe('SetContestLeaderboardSuccess');
+    expect(await sentCounts()).toEqual([sent[0]! + 1, sent[1]! + 1]);
+    const [body] = (await requestBodies(coinPath)).slice(-1);
+    expect(body?.idempotency_key).toBe(work.completion.idempotencyKey);
+    expect(await storedCounts()).toEqual([0, 0, 0]);
   });
 });

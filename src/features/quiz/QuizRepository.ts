@@ -9,6 +9,7 @@ import type { ContestLeaderboardPage } from './contest/ContestLeaderboardPage';
 import type { ContestPerformanceReport } from './contest/ContestPerformanceReport';
 import { ContestRequests } from './contest/ContestRequests';
 import type { Contests } from './contest/Contests';
+import type { PendingContestSubmission } from './contest/PendingContestSubmission';
 import { Category } from './models/Category';
 import type { CategoryLearningProgress } from './models/CategoryLearningProgress';
 import { Comprehension } from './models/Comprehension';
@@ -283,6 +284,11 @@ export class QuizRepository {
     return this.completions.getPendingCompletion(attemptId);
   }
 
+  /** Stores a finished attempt before anything shows its result; an earlier entry wins. */
+  keepQuizCompletion(completion: PendingQuizCompletion): Promise<PendingQuizCompletion> {
+    return this.completions.keepQuizCompletion(completion);
+  }
+
   submitQuizCompletion(completion: PendingQuizCompletion): Promise<QuizCompletionResult> {
     return this.completions.submitQuizCompletion(completion);
   }
@@ -307,6 +313,15 @@ export class QuizRepository {
 
   getContestAnswerReview(contestId: number): Promise<readonly Question[]> {
     return this.contests.getContestAnswerReview(contestId);
+  }
+
+  /** Stores a played contest's answers before anything shows its result; an earlier entry wins. */
+  keepDetailedContest(
+    answers: readonly ContestAnswerSubmission[],
+    contestId: number,
+    questionsAttended: number,
+  ): Promise<PendingContestSubmission> {
+    return this.contests.keepDetailedContest(answers, contestId, questionsAttended);
   }
 
   submitDetailedContest(

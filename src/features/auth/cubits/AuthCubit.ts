@@ -76,6 +76,12 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(new Unauthenticated(false));
   }
 
+  /** Sends the signed-in learner's kept completions and contest entries in the background. */
+  resendPlayedWork(): void {
+    const userId = this.getUserId();
+    if (userId !== undefined) void this.repository.resendPlayedWork(userId);
+  }
+
   async completeOnboarding(): Promise<void> {
     const session = this.session;
     if (!session) return;

@@ -1,12 +1,16 @@
 import { clock } from '../../../platform/clock';
 import { ApiException, ApiFailure } from '../../../utils/ApiFailure';
 import { ApiUtils } from '../../../utils/apiUtils';
+import { SendsUnderWay } from '../../../utils/SendsUnderWay';
 import { QuizException } from '../models/QuizException';
 import type { PendingQuizCompletion } from './PendingQuizCompletion';
 import { QuizCompletionLocalDataSource } from './QuizCompletionLocalDataSource';
 import { QuizCompletionRemoteDataSource } from './QuizCompletionRemoteDataSource';
 import type { QuizCompletionResult } from './QuizCompletionResult';
 import { keepsQuizCompletion, quizAttemptExpired } from './quizCompletionOutcome';
+
+// Shared by every queue: the result screen's and the resend's are different instances.
+const sending = new SendsUnderWay();
 
 /**
  * The completion side of the quiz repository. A completion is stored before it is sent, keeps its
@@ -26,15 +30,47 @@ export class QuizCompletionQueue {
   }
 
   /**
-   * Sends the stored entry of the attempt, storing `completion` first when there is none; a new
-   * completion belongs to the learner signed in now.
+   * Stores `completion` unless its attempt has an entry already, and gives the entry stored
+   * afterwards; a new completion belongs to the learner signed in now.
    */
-  async submitQuizCompletion(completion: PendingQuizCompletion): Promise<QuizCompletionResult> {
+  async keepQuizCompletion(completion: PendingQuizCompletion): Promise<PendingQuizCompletion> {
     const owned =
       completion.userId === undefined
         ? completion.ownedBy(await ApiUtils.signedInUserId())
         : completion;
-    let entry = await this.local.persistIfAbsent(owned);
+    return this.local.persistIfAbsent(owned);
+  }
+
+  /** Sends the stored entry of the attempt, storing `completion` first when there is none. */
+  submitQuizCompletion(completion: PendingQuizCompletion): Promise<QuizCompletionResult> {
+    return sending.run(completion.attemptId, async () =>
+      this.send(await this.keepQuizCompletion(completion)),
+    );
+  }
+
+  /**
+   * Resends every stored completion of the learner, one after the other, each under its key. One
+   * being sent already is passed over, and each is read again just before it goes, so one answered
+   * meanwhile is neither stored again nor sent again.
+   */
+  async resendAll(userId: number): Promise<void> {
+    for (const entry of (await this.local.readAll()).values()) {
+      if (entry.userId !== userId || sending.has(entry.attemptId)) continue;
+      // A failure leaves the entry as the outcome rules say; the others are still sent.
+      await this.retryQuizCompletion(entry.attemptId).catch(() => undefined);
+    }
+  }
+
+  retryQuizCompletion(attemptId: string): Promise<QuizCompletionResult> {
+    return sending.run(attemptId, async () => {
+      const stored = await this.local.read(attemptId);
+      if (!stored) throw new ApiException({ code: 'quiz_completion_not_found' });
+      return this.send(stored);
+    });
+  }
+
+  private async send(stored: PendingQuizCompletion): Promise<QuizCompletionResult> {
+    let entry = stored;
     // Once a send has begun the service may have the completion, so expiry no longer matters.
     if (!entry.requestStarted) {
       if (clock().now() >= entry.attemptExpiresAt) {
@@ -55,20 +91,5 @@ export class QuizCompletionQueue {
     }
     await this.local.delete(entry.attemptId);
     return result;
-  }
-
-  /** Resends every stored completion of the learner, one after the other, each under its key. */
-  async resendAll(userId: number): Promise<void> {
-    for (const entry of (await this.local.readAll()).values()) {
-      if (entry.userId !== userId) continue;
-      // A failure leaves the entry as the outcome rules say; the others are still sent.
-      await this.submitQuizCompletion(entry).catch(() => undefined);
-    }
-  }
-
-  async retryQuizCompletion(attemptId: string): Promise<QuizCompletionResult> {
-    const stored = await this.local.read(attemptId);
-    if (!stored) throw new ApiException({ code: 'quiz_completion_not_found' });
-    return this.submitQuizCompletion(stored);
   }
 }

@@ -1,5 +1,6 @@
 import { ApiException } from '../../../utils/ApiFailure';
 import { ApiUtils } from '../../../utils/apiUtils';
+import { SendsUnderWay } from '../../../utils/SendsUnderWay';
 import type { Question } from '../models/Question';
 import { QuizException } from '../models/QuizException';
 import type { ContestAnswerSubmission } from './ContestAnswerSubmission';
@@ -10,6 +11,9 @@ import { Contests } from './Contests';
 import { ContestSubmissionLocalDataSource } from './ContestSubmissionLocalDataSource';
 import { IncompleteContestAnswers } from './IncompleteContestAnswers';
 import { PendingContestSubmission } from './PendingContestSubmission';
+
+// Shared by every instance: the result screen's and the resend's are different ones.
+const sending = new SendsUnderWay();
 
 /**
  * The contest side of the quiz repository. A submission is stored before it is sent and leaves the
@@ -54,16 +58,16 @@ export class ContestRequests {
   }
 
   /**
-   * Stores the answers unless the contest has an entry already, then sends the stored entry: the
-   * first answers stored for a contest are the ones the service receives.
+   * Stores the answers unless the contest has an entry already, and gives the entry stored
+   * afterwards: the first answers stored for a contest are the ones the service receives.
    */
-  async submitDetailedContest(
+  async keepDetailedContest(
     answers: readonly ContestAnswerSubmission[],
     contestId: number,
     questionsAttended: number,
-  ): Promise<void> {
+  ): Promise<PendingContestSubmission> {
     IncompleteContestAnswers.check(answers);
-    const stored = await this.submissions.persistIfAbsent(
+    return this.submissions.persistIfAbsent(
       new PendingContestSubmission(
         contestId,
         questionsAttended,
@@ -73,22 +77,38 @@ export class ContestRequests {
         await ApiUtils.signedInUserId(),
       ),
     );
-    await this.send(stored);
   }
 
-  /** Resends every stored submission of the learner, one after the other. */
+  /** Keeps the answers as above, then sends the stored entry. */
+  async submitDetailedContest(
+    answers: readonly ContestAnswerSubmission[],
+    contestId: number,
+    questionsAttended: number,
+  ): Promise<void> {
+    await sending.run(String(contestId), async () =>
+      this.send(await this.keepDetailedContest(answers, contestId, questionsAttended)),
+    );
+  }
+
+  /**
+   * Resends every stored submission of the learner, one after the other. One being sent already is
+   * passed over, and each is read again just before it goes, so one confirmed meanwhile is not
+   * sent again.
+   */
   async resendAll(userId: number): Promise<void> {
     for (const entry of await this.submissions.readAll()) {
-      if (entry.userId !== userId) continue;
+      if (entry.userId !== userId || sending.has(String(entry.contestId))) continue;
       // Every failure keeps the entry; the others are still sent.
-      await this.send(entry).catch(() => undefined);
+      await this.retryDetailedContest(entry.contestId).catch(() => undefined);
     }
   }
 
-  async retryDetailedContest(contestId: number): Promise<void> {
-    const stored = await this.submissions.read(contestId);
-    if (!stored) throw QuizException.fromCode('submission_not_found');
-    await this.send(stored);
+  retryDetailedContest(contestId: number): Promise<void> {
+    return sending.run(String(contestId), async () => {
+      const stored = await this.submissions.read(contestId);
+      if (!stored) throw QuizException.fromCode('submission_not_found');
+      await this.send(stored);
+    });
   }
 
   /** Every failure keeps the entry; only a confirmation removes it. */

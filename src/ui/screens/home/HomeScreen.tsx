@@ -151,6 +151,12 @@ export function HomeScreen() {
     [navigation, exams],
   );
 
+  // A quiz or contest whose result never showed left its answers stored: they go out from here.
+  useEffect(
+    () => navigation.addListener('focus', () => auth.resendPlayedWork()),
+    [navigation, auth],
+  );
+
   const showUpdateNameBottomSheet = () => {
     if (namePromptOpen.current) return;
     namePromptOpen.current = true;

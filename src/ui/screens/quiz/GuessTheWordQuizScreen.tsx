@@ -35,6 +35,7 @@ import { type GuessTheWordArguments, readGuessTheWordArguments } from './guessTh
 import { PlayFrame } from './PlayFrame';
 import { playLoadOf, sameBatch } from './playLoad';
 import { bookmarkUserId } from './QuizBookmarkButton';
+import { keepPlayedWork } from './result/keepPlayedWork';
 import { usePlayDialogs } from './usePlayDialogs';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
 import { CountdownController, useCountdownStatusChange } from './widgets/CountdownController';
@@ -150,16 +151,27 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
   );
   useCubitListener(UpdateScoreAndCoinsCubit, () => undefined);
 
-  const navigateToResult = () => {
+  const navigateToResult = async () => {
     if (playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
+    const played = quiz.getQuestions();
+    await keepPlayedWork({
+      quizType: QuizTypes.guessTheWord,
+      questions: [],
+      guessTheWordQuestions: played,
+      attemptId: quiz.attemptId(),
+      attemptExpiresAt: quiz.attemptExpiresAt(),
+      contestId: undefined,
+      targetedPractice: false,
+    });
+    if (!flags.mounted) return;
     Navigation.replace('/result', {
       myPoints: quiz.getCurrentPoints(),
       quizType: QuizTypes.guessTheWord,
       isPlayed: args.isPlayed,
       numberOfPlayer: 1,
       timeTakenToCompleteQuiz: timeTakenToCompleteQuiz.current,
-      guessTheWordQuestions: quiz.getQuestions(),
+      guessTheWordQuestions: played,
       attemptId: quiz.attemptId(),
       attemptExpiresAt: quiz.attemptExpiresAt(),
     });
@@ -198,7 +210,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
     await new Promise((resolve) => setTimeout(resolve, wordPauseMs));
     if (!flags.mounted) return;
     if (index.current >= quiz.getQuestions().length - 1) {
-      navigateToResult();
+      await navigateToResult();
       return;
     }
     changeQuestion();

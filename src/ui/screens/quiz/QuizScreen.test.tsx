@@ -9,6 +9,8 @@ import { BookmarkCubit } from '../../../features/bookmark/cubits/BookmarkCubit';
 import { UpdateBookmarkCubit } from '../../../features/bookmark/cubits/UpdateBookmarkCubit';
 import { BookmarkRepository } from '../../../features/bookmark/BookmarkRepository';
 import { BookmarkException } from '../../../features/bookmark/BookmarkException';
+import { quizPendingCompletionsKey } from '../../../features/quiz/completion/QuizCompletionLocalDataSource';
+import { contestPendingSubmissionsKey } from '../../../features/quiz/contest/ContestSubmissionLocalDataSource';
 import { QuestionsCubit } from '../../../features/quiz/cubits/QuestionsCubit';
 import type { Question } from '../../../features/quiz/models/Question';
 import { PastExamAnswerFilter } from '../../../features/quiz/models/PastExamPracticeFilters';
@@ -199,6 +201,59 @@ describe('answering', () => {
 
     expect(screen.queryByTestId('marker-wrong')).toBeNull();
     expect(screen.queryByTestId('marker-correct')).toBeNull();
+  });
+});
+
+describe('the hand-over to the result', () => {
+  const attemptId = '5f0c2a4e-7b1d-4c6e-9a2f-1e5d7c9b0a11';
+
+  // The result screen's code may never load: what it would send is in its store by then.
+  test.each([
+    [
+      'a quiz, its completion',
+      QuizTypes.quizZone,
+      {},
+      quizPendingCompletionsKey,
+      {
+        [attemptId]: expect.objectContaining({
+          answers: [
+            { question_id: 1, submitted_answer: 'b', active_ms: expect.any(Number) },
+            { question_id: 2, submitted_answer: 'c', active_ms: expect.any(Number) },
+          ],
+          requestStarted: false,
+        }),
+      },
+    ],
+    [
+      'a contest, its answers',
+      QuizTypes.contest,
+      { contestId: '5' },
+      contestPendingSubmissionsKey,
+      {
+        5: expect.objectContaining({
+          questionsAttended: 2,
+          answers: [
+            { question_id: 1, submitted_answer: 'b' },
+            { question_id: 2, submitted_answer: 'c' },
+          ],
+        }),
+      },
+    ],
+  ])('%s: in its store before the result opens', async (_, quizType, args, key, expected) => {
+    const { widgets } = await show({ quizType, attemptId, args });
+    const secure = widgets.platform.secure;
+    let storedAtHandOver: unknown;
+    jest.mocked(Navigation.replace).mockImplementation(() => {
+      storedAtHandOver = JSON.parse(secure.values.get(key) ?? 'null');
+    });
+
+    fireEvent.press(screen.getByTestId('option-b'));
+    await elapse(1000);
+    fireEvent.press(screen.getByTestId('option-c'));
+    await elapse(1000);
+
+    expect(Navigation.replace).toHaveBeenCalledWith('/result', expect.anything());
+    expect(storedAtHandOver).toEqual(expected);
   });
 });
 

@@ -57,6 +57,7 @@ import { playLoadOf, sameBatch } from './playLoad';
 import { bookmarkUserId, QuizBookmarkButton } from './QuizBookmarkButton';
 import { LifeLineTiles } from './lifeline/LifeLineTiles';
 import { type QuizArguments, readQuizArguments } from './quizArguments';
+import { keepPlayedWork } from './result/keepPlayedWork';
 import { usePlayDialogs } from './usePlayDialogs';
 import { useStableCallback } from './useStableCallback';
 import type { AudioQuestionHandle } from './widgets/AudioQuestionContainer';
@@ -254,14 +255,25 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     (previous, next) => previous.kind !== 'QuestionsFetchSuccess' || next !== previous,
   );
 
-  const navigateToResultScreen = () => {
+  const navigateToResultScreen = async () => {
     if (playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
+    const played = questionsCubit.questions();
+    await keepPlayedWork({
+      quizType: args.quizType,
+      questions: played,
+      guessTheWordQuestions: [],
+      attemptId: questionsCubit.attemptId(),
+      attemptExpiresAt: questionsCubit.attemptExpiresAt(),
+      contestId: args.contestId,
+      targetedPractice: false,
+    });
+    if (!flags.mounted) return;
     Navigation.replace('/result', {
       numberOfPlayer: args.numberOfPlayer,
       myPoints: questionsCubit.currentPoints(),
       quizType: args.quizType,
-      questions: questionsCubit.questions(),
+      questions: played,
       subcategoryMaxLevel: args.subcategoryMaxLevel,
       unlockedLevel: args.unlockedLevel,
       contestId: args.contestId,
@@ -353,7 +365,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       const batch = questionsCubit.questions();
       if (!flags.mounted || index.current >= batch.length) return;
       updateSubmittedAnswerForBookmark(batch[index.current]);
-      if (index.current === batch.length - 1) navigateToResultScreen();
+      if (index.current === batch.length - 1) await navigateToResultScreen();
       else changeQuestion();
     } finally {
       flags.isAnswerInProgress = false;

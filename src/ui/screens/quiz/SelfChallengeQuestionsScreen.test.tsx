@@ -99,6 +99,7 @@ describe('free mode', () => {
     fireEvent.press(screen.getByTestId('option-a'));
     fireEvent.press(screen.getByTestId('question-grid-button'));
     fireEvent.press(screen.getByTestId('question-grid-submit'));
+    await act(async () => undefined);
 
     expect(cubit.questions().map((q) => q.submittedAnswer)).toEqual(['b', '', 'a']);
     const result = resultArguments();

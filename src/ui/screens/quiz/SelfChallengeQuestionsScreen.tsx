@@ -23,6 +23,7 @@ import { SvgAsset } from '../../widgets/svg/SvgAsset';
 import { PlayFrame } from './PlayFrame';
 import { playLoadOf, sameBatch } from './playLoad';
 import { showQuestionGridSheet } from './QuestionGridSheet';
+import { keepPlayedWork } from './result/keepPlayedWork';
 import {
   readSelfChallengeQuestionsArguments,
   type SelfChallengeQuestionsArguments,
@@ -140,18 +141,29 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
     }
   });
 
-  const navigateToResult = () => {
+  const navigateToResult = async () => {
     if (flags.hasNavigatedToResult || !flags.mounted) return;
     flags.hasNavigatedToResult = true;
     cancelAutoAdvance();
     timer.stop();
     if (flags.isBottomSheetOpen || playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
+    const played = questionsCubit.questions();
+    await keepPlayedWork({
+      quizType: QuizTypes.selfChallenge,
+      questions: played,
+      guessTheWordQuestions: [],
+      attemptId: questionsCubit.attemptId(),
+      attemptExpiresAt: questionsCubit.attemptExpiresAt(),
+      contestId: undefined,
+      targetedPractice: args.targetedPractice,
+    });
+    if (!flags.mounted) return;
     Navigation.replace('/result', {
       numberOfPlayer: 1,
       myPoints: questionsCubit.currentPoints(),
       quizType: QuizTypes.selfChallenge,
-      questions: questionsCubit.questions(),
+      questions: played,
       entryFee: 0,
       attemptId: questionsCubit.attemptId(),
       attemptExpiresAt: questionsCubit.attemptExpiresAt(),
@@ -160,7 +172,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
   };
 
   useCountdownStatusChange(timer, (status) => {
-    if (status === 'completed') navigateToResult();
+    if (status === 'completed') void navigateToResult();
   });
 
   /** `target` -1 is one step in the direction given. */
@@ -187,7 +199,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
       index(),
     );
     if (step.index === undefined) {
-      navigateToResult();
+      void navigateToResult();
       return;
     }
     changeQuestion(true, step.index);
@@ -227,7 +239,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
       onJump: (i) => {
         if (!flags.changing) changeQuestion(i > index(), i);
       },
-      onSubmit: navigateToResult,
+      onSubmit: () => void navigateToResult(),
     }).then(() => {
       flags.isBottomSheetOpen = false;
     });

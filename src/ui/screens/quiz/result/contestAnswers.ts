@@ -24,3 +24,21 @@ export function contestIdOf(text: string | undefined): number | undefined {
   const trimmed = text?.trim() ?? '';
   return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/**
+ * A played contest as its submission carries it. Fails as `contestAnswers` does, and on a contest
+ * id that is not a whole number.
+ */
+export function contestSubmissionOf(
+  questions: readonly Question[],
+  contestId: string | undefined,
+): { answers: ContestAnswerSubmission[]; contestId: number; questionsAttended: number } {
+  const answers = contestAnswers(questions);
+  const id = contestIdOf(contestId);
+  if (id === undefined) throw new TypeError('Invalid contest ID');
+  return {
+    answers,
+    contestId: id,
+    questionsAttended: questions.filter((question) => question.attempted).length,
+  };
+}

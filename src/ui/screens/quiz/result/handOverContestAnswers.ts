@@ -1,6 +1,6 @@
 import type { SetContestLeaderboardCubit } from '../../../../features/quiz/cubits/SetContestLeaderboardCubit';
 import type { Question } from '../../../../features/quiz/models/Question';
-import { contestAnswers, contestIdOf } from './contestAnswers';
+import { contestSubmissionOf } from './contestAnswers';
 
 /**
  * Hands the played contest's answers to its submission holder. Answers that cannot be built, or a
@@ -13,11 +13,8 @@ export function handOverContestAnswers(
   contestId: string | undefined,
 ): boolean {
   try {
-    const answers = contestAnswers(questions);
-    const id = contestIdOf(contestId);
-    if (id === undefined) throw new TypeError('Invalid contest ID');
-    const attended = questions.filter((question) => question.attempted).length;
-    void holder.submitDetailed(answers, id, attended);
+    const played = contestSubmissionOf(questions, contestId);
+    void holder.submitDetailed(played.answers, played.contestId, played.questionsAttended);
     return true;
   } catch (error) {
     holder.reject(error);

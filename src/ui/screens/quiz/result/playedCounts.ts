@@ -25,7 +25,9 @@ export function playedWinPercentage(args: ResultArguments): number {
 }
 
 /** Every answer of the attempt as the completion carries it: option letters, or spelt words. */
-export function completionAnswers(args: ResultArguments): QuizAnswerSubmission[] {
+export function completionAnswers(
+  args: Pick<ResultArguments, 'quizType' | 'questions' | 'guessTheWordQuestions'>,
+): QuizAnswerSubmission[] {
   if (args.quizType === QuizTypes.guessTheWord) {
     return args.guessTheWordQuestions.map((q) =>
       QuizAnswerSubmission.guessTheWord(
