@@ -2,7 +2,7 @@ import { type APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { playToTheEnd } from './support/playToTheEnd';
-import { signInAs } from './support/signInAs';
+import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -158,4 +158,104 @@ test('the main road: from home through a lesson and its first stage to the resul
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('the lessons a signed-in splash asks for', () => {
+  const lessonLoads = async (request: APIRequestContext) =>
+    (await requestsTo(request, '/api/get_categories')).count;
+  // The browser reports the refused requests themselves as console errors.
+  const unexpected = (errors: string[]) =>
+    errors.filter((e) => !/Failed to load resource|ERR_/.test(e));
+
+  test('a session that ends on the splash goes to sign-in, and the home after signing in again loads its own lessons', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+    await expect(page.getByTestId('home-category-list')).toContainText('حقوق');
+    // The splash's request finds the session gone on the service, whose refresh it refuses.
+    await standIn.fault(request, {
+      path: '/api/get_categories',
+      kind: 'status',
+      status: 401,
+      body: { code: 'unauthorized', message: 'unauthorized' },
+      times: 1,
+    });
+    await standIn.fault(request, {
+      path: '/api/auth/refresh',
+      kind: 'status',
+      status: 401,
+      body: { code: 'invalid_refresh_token', message: 'invalid_refresh_token' },
+      times: 1,
+    });
+    await openRoute(page, '/splash');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('snackbar')).toContainText('نشست شما منقضی شده است');
+    const refused = await lessonLoads(request);
+
+    await page.getByTestId('mobileNumber').fill('09121234567');
+    await page.getByTestId('requestOtp').click();
+    await expect(page.getByTestId('otpFields')).toBeVisible();
+    await page.getByTestId('otpCode').fill(await standIn.otp(request, sara));
+    await page.getByTestId('verifyOtp').click();
+
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-category-list')).toContainText('حقوق');
+    await expect(page.getByTestId('sign-in-again')).toHaveCount(0);
+    expect(await lessonLoads(request)).toBe(refused + 1);
+    await page.screenshot({ path: 'e2e/screenshots/home-after-ended-splash-fa-lightTheme.png' });
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('lessons asked for by a splash whose home page failed to load are not taken by the home opened after it', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    let homeArrives = false;
+    await page.route(/\/HomeScreen-[0-9a-f]+\.js$/, (route) =>
+      homeArrives ? route.continue() : route.abort('connectionfailed'),
+    );
+    await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+    await expect(page.getByTestId('route-failure')).toBeVisible();
+    // Back to the app: a signed-in splash, which asks for the lessons and opens a home that fails too.
+    await page.getByTestId('error-container-home').click();
+    await expect.poll(() => lessonLoads(request)).toBe(1);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('route-failure')).toBeVisible();
+
+    homeArrives = true;
+    await page.getByTestId('error-container-button').click();
+
+    await expect.poll(() => lessonLoads(request)).toBe(2);
+    await expect(page.getByTestId('home-category-list')).toContainText('حقوق');
+    // Each failed load of the page is logged, with the file that did not arrive.
+    expect(unexpected(errors).filter((e) => !e.includes('/HomeScreen-'))).toEqual([]);
+  });
+
+  test('a refusal with "129" on the splash opens the already-signed-in dialog on the home it opens', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'darkTheme' });
+    await expect(page.getByTestId('home-category-list')).toContainText('حقوق');
+    await standIn.fault(request, {
+      path: '/api/get_categories',
+      kind: 'status',
+      status: 200,
+      body: { error: true, message: '129' },
+      times: 1,
+    });
+    await openRoute(page, '/splash');
+
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const dialog = page.getByTestId('already-logged-in-dialog');
+    await expect(dialog).toContainText('در دستگاه دیگری وارد شده‌اند');
+    await page.screenshot({ path: 'e2e/screenshots/home-splash-129-fa-darkTheme.png' });
+    await page.getByTestId('already-logged-in-ok').click();
+    await expect(page.getByTestId('authFormCard')).toBeVisible();
+    expect(unexpected(errors)).toEqual([]);
+  });
 });

@@ -8,11 +8,14 @@ import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
 import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import { CoinMutationCubit } from '../features/coins/cubits/CoinMutationCubit';
 import { ExamCubit } from '../features/exam/cubits/ExamCubit';
+import { PendingQuizCompletion } from '../features/quiz/completion/PendingQuizCompletion';
+import { QuizAnswerSubmission } from '../features/quiz/completion/QuizAnswerSubmission';
+import { QuizCompletionLocalDataSource } from '../features/quiz/completion/QuizCompletionLocalDataSource';
 import { UserDetailsCubit } from '../features/profileManagement/cubits/UserDetailsCubit';
 import { boxStore } from '../platform/boxStore';
 import { installMemoryPlatform } from '../platform/installMemoryPlatform';
 import { installSecureStorage, MemorySecureStorage } from '../platform/secureStorage';
-import { configReply, installFakeService } from '../utils/testing/fakeService';
+import { configReply, installFakeService, jsonReply } from '../utils/testing/fakeService';
 import { initializeApp, type StartupSteps } from './initializeApp';
 import { dialogs, showDialog } from '../ui/widgets/DialogHost';
 import { ApiUtils } from '../utils/apiUtils';
@@ -23,13 +26,13 @@ import { currentRouteArgs, currentRouteName, renderApp } from './testing/renderA
 
 const sessionKey = 'quiz_auth_session_v2';
 
-function storedSession() {
+function storedSession(expiresAtUtc = Date.UTC(2030, 0, 1)) {
   return new AuthSession({
     userId: 7,
     accessToken: 'a',
     refreshToken: 'r',
     tokenType: 'Bearer',
-    expiresAtUtc: Date.UTC(2030, 0, 1),
+    expiresAtUtc,
     sessionId: 's',
     isNewUser: false,
   });
@@ -92,6 +95,39 @@ describe('start-up', () => {
     expect(boxStore().box('userdetails').get('profileCacheV2')).toBe('{"userId":"7"}');
     // Every box in one read of the storage, not one per box.
     expect(platform.boxBackend.loads).toBe(1);
+  });
+
+  test('a restored session refused while its kept work is resent ends at sign-in, the work still kept', async () => {
+    await previousRun({ auth: 2, profile: 2 });
+    // A device left for weeks: the access token has run out and the service refuses the refresh.
+    await platform.secure.write(sessionKey, JSON.stringify(storedSession(0).toJson()));
+    const kept = new PendingQuizCompletion(
+      [QuizAnswerSubmission.option(3_000, 1, 'a')],
+      Date.UTC(2030, 0, 1),
+      '6f1c3a52-8d2e-4b8f-9a31-0c2d4e5f6a7b',
+      'a3b1c2d4-5e6f-4a7b-8c9d-0e1f2a3b4c5d',
+      true,
+      7,
+    );
+    await new QuizCompletionLocalDataSource().write(kept);
+    const requests = installFakeService({
+      get_system_configurations: configReply,
+      refresh: () =>
+        jsonReply(401, { code: 'invalid_refresh_token', message: 'invalid_refresh_token' }),
+    });
+
+    const session = await prepareStores();
+    // The root is drawn only once the orientation is locked and the boxes are read; a resend that
+    // went out at once has had its answer by then.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await renderApp(session);
+
+    await waitFor(() => expect(currentRouteName()).toBe('login'));
+    expect(currentRouteArgs()).toBe(true);
+    expect(requests.filter((r) => r.url.endsWith('/refresh'))).toHaveLength(1);
+    expect([...(await new QuizCompletionLocalDataSource().readAll()).keys()]).toEqual([
+      kept.attemptId,
+    ]);
   });
 
   test.each([

@@ -72,11 +72,19 @@ export class AuthRepository {
 
   /**
    * The session the app starts with; a store that cannot be read starts it signed out. A restored
-   * session's kept completions and contest entries are resent in the background.
+   * session's kept completions and contest entries are resent in the background once the sign-in
+   * state follows the network client: a refusal of the session before that would end it unheard,
+   * and the app would start signed in on a session that is gone.
    */
   async getStartSession(): Promise<AuthSession | undefined> {
     const session = await this.localDataSource.readStartSession();
-    if (session) this.resendInBackground(this.pendingWork.resendPlayedFor(session.userId));
+    if (session) {
+      this.resendInBackground(
+        ApiUtils.sessionExpired
+          .listened()
+          .then(() => this.pendingWork.resendPlayedFor(session.userId)),
+      );
+    }
     return session;
   }
 

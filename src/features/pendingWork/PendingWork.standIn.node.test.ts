@@ -5,11 +5,13 @@ import { postJson } from '../../../devserver/testing/postJson';
 import { type RunningService, startService } from '../../../devserver/testing/startService';
 import type { FakeClock } from '../../platform/clock';
 import { ApiUtils } from '../../utils/apiUtils';
+import { AuthSession } from '../../utils/AuthSession';
 import { legacyForm, Urls } from '../../utils/constants';
 import { decodeJson, isJsonObject, lenientInteger } from '../../utils/json';
 import { installClient } from '../../utils/testing/clientTest';
 import type { AuthLocalDataSource } from '../auth/AuthLocalDataSource';
 import { AuthRepository } from '../auth/AuthRepository';
+import { AuthCubit, Unauthenticated } from '../auth/cubits/AuthCubit';
 import { CoinLocalDataSource } from '../coins/CoinLocalDataSource';
 import { CoinRepository } from '../coins/CoinRepository';
 import { PendingQuizCompletion } from '../quiz/completion/PendingQuizCompletion';
@@ -310,6 +312,7 @@ describe('a session restored at start-up', () => {
   async function restart(): Promise<void> {
     const started = new AuthRepository();
     await started.getStartSession();
+    // The resend waits for someone to hear a session end; each test's listener stands in.
     await started.pendingResend;
   }
 
@@ -329,6 +332,34 @@ describe('a session restored at start-up', () => {
     expect(await storedCounts()).toEqual([0, 0, 1]);
     await work.coins.debitOrRetry(5, debitTitle, randomUUID());
     await expectAppliedOnce(work, before);
+  });
+
+  test('sends nothing before the sign-in state follows the network client, which then hears the refused refresh; the kept completion stays', async () => {
+    const userId = await signInAs(sara);
+    const work = await newWork();
+    await new QuizCompletionLocalDataSource().write(work.completion.ownedBy(userId));
+    // A device left for weeks: the access token has run out and the service refuses the refresh.
+    const session = (await store.readSession())!;
+    await store.writeSession(new AuthSession({ ...session, expiresAtUtc: clock.now() - 1 }));
+    const refused = { code: 'invalid_refresh_token', message: 'invalid_refresh_token' };
+    await setFault(refreshPath, { kind: 'status', status: 401, body: refused });
+    const refreshes = await requestCount(refreshPath);
+    // The start-up runs before the root has made the sign-in state.
+    stopListening();
+
+    const started = new AuthRepository();
+    const restored = await started.getStartSession();
+    await Promise.race([started.pendingResend, new Promise((resolve) => setTimeout(resolve, 300))]);
+    expect(await requestCount(refreshPath)).toBe(refreshes);
+
+    const signInState = new AuthCubit(new AuthRepository(), restored);
+    await started.pendingResend;
+    signInState.close();
+
+    expect(signInState.state).toEqual(new Unauthenticated(true));
+    expect(await requestCount(refreshPath)).toBe(refreshes + 1);
+    expect(await store.readSession()).toBeUndefined();
+    expect(await storedCounts()).toEqual([1, 0, 0]);
   });
 
   test("leaves another learner's kept completion unsent", async () => {

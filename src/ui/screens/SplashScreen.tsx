@@ -15,7 +15,11 @@ import { AppText } from '../widgets/AppText';
 import { CircularProgressContainer } from '../widgets/CircularProgressContainer';
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
-import { sendHomeLessonLoads } from './home/homeStartLoads';
+import {
+  type HomeLessonLoads,
+  sendHomeLessonLoads,
+  withdrawHomeLessonLoads,
+} from './home/homeStartLoads';
 
 const leadInMs = 300;
 const logoAnimationMs = 700;
@@ -78,7 +82,7 @@ export function SplashScreen() {
   const logoCompletedRef = useRef(false);
   const loadedSystemConfigDetails = useRef(false);
   const hasNavigated = useRef(false);
-  const lessonsSent = useRef(false);
+  const lessonLoads = useRef<HomeLessonLoads>(undefined);
   const mounted = useRef(true);
 
   const navigateToNextScreen = useCallback(() => {
@@ -138,9 +142,8 @@ export function SplashScreen() {
     if (next.kind === 'SystemConfigFetchSuccess') {
       loadedSystemConfigDetails.current = true;
       // A signed-in start goes home: its lessons are asked for while the logo still plays.
-      if (!lessonsSent.current && authCubit.state.kind === 'Authenticated') {
-        lessonsSent.current = true;
-        sendHomeLessonLoads(scope);
+      if (!lessonLoads.current && authCubit.state.kind === 'Authenticated') {
+        lessonLoads.current = sendHomeLessonLoads(scope);
       }
       if (logoCompletedRef.current) navigateToNextScreen();
     } else if (next.kind === 'SystemConfigFetchFailure') {
@@ -154,6 +157,7 @@ export function SplashScreen() {
     void systemConfigCubit.getSystemConfig();
     return () => {
       mounted.current = false;
+      if (lessonLoads.current) withdrawHomeLessonLoads(lessonLoads.current);
       leadIn.stopAnimation();
       logoScaleUp.stopAnimation();
       logoScaleDown.stopAnimation();

@@ -339,6 +339,70 @@ describe('the home page', () => {
   });
 });
 
+describe('the lessons the splash asked for', () => {
+  const bearer = (request: HttpRequest) =>
+    request.headers.find(([name]) => name === 'Authorization')?.[1];
+
+  test('a session that ended on the splash goes to sign-in; the home after a new sign-in asks for its own lessons and shows them', async () => {
+    const app = await open(
+      {
+        get_categories: (request) =>
+          bearer(request) === 'Bearer access-1'
+            ? jsonReply(401, { code: 'unauthorized', message: 'unauthorized' })
+            : categories(request),
+        refresh: () =>
+          jsonReply(401, { code: 'invalid_refresh_token', message: 'invalid_refresh_token' }),
+        'request-otp': () => jsonReply(202, { success: true }),
+        'verify-otp': () =>
+          jsonReply(200, {
+            userId: 12,
+            accessToken: 'access-2',
+            refreshToken: 'refresh-2',
+            tokenType: 'Bearer',
+            expiresInSeconds: 900,
+            sessionId: 'session-b',
+            isNewUser: false,
+          }),
+        get_user_by_id: legacyData(learner()),
+      },
+      [],
+    );
+    expect(currentRouteName()).toBe('login');
+    expect(currentRouteArgs()).toBe(true);
+    const refused = app.sent('get_categories').length;
+
+    fireEvent.changeText(screen.getByTestId('mobileNumber'), '09121234567');
+    fireEvent.press(screen.getByTestId('requestOtp'));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('otpCode'), '123456');
+    fireEvent.press(screen.getByTestId('verifyOtp'));
+    await advance(0);
+    await drawBelowFold();
+
+    expect(currentRouteName()).toBe('/');
+    const asked = app.sent('get_categories').slice(refused);
+    expect(asked.map(bearer)).toEqual(['Bearer access-2']);
+    expect(screen.getByTestId('home-category-3')).toBeTruthy();
+    expect(screen.queryByTestId('error-container-retry')).toBeNull();
+  });
+
+  test('refused with "129" while the splash played: the home it opens shows the already-signed-in dialog', async () => {
+    await open(
+      {
+        get_categories: () => jsonReply(200, { error: true, message: '129', data: null }),
+        get_user_by_id: legacyData(learner()),
+      },
+      [],
+    );
+    expect(currentRouteName()).toBe('/');
+    expect(
+      screen.getByText(
+        'با حساب شما در دستگاه دیگری وارد شده‌اند و از این دستگاه خارج شدید. لطفاً دوباره وارد شوید.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('the home announcement', () => {
   test('is claimed once per learner across two home screens, with the Friday subtitle', async () => {
     const app = await open({ get_user_by_id: legacyData(learner()), claim: announcement(friday) });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,6 +97,13 @@ export function HomeScreen() {
   const namePromptOpen = useRef(false);
   const avatarScreenOpen = useRef(false);
 
+  // Taken as the first frame is laid out. The splash that asked withdraws them once its page has
+  // gone, and a home it opened in that same frame has taken them before.
+  const lessonsHandedOver = useRef(false);
+  useLayoutEffect(() => {
+    lessonsHandedOver.current = takeSentHomeLessonLoads(currentQuestionLanguageId());
+  }, []);
+
   const scheduleHomeAnnouncement = useHomeAnnouncement(
     () => navigation.isFocused() && dialogs.getSnapshot().length === 0,
   );
@@ -126,9 +133,16 @@ export function HomeScreen() {
     };
     void checkForUpdates();
     const languageId = currentQuestionLanguageId();
-    if (!takeSentHomeLessonLoads(languageId)) {
+    const lessons = scope.lookup(QuizoneCategoryCubit);
+    if (!lessonsHandedOver.current) {
       void scope.lookup(QuizCategoryCubit).getQuizCategory(languageId, '1');
-      void scope.lookup(QuizoneCategoryCubit).getQuizCategory(languageId);
+      void lessons.getQuizCategory(languageId);
+    } else if (
+      lessons.state.kind === 'QuizoneCategoryFailure' &&
+      lessons.state.errorMessage === '129'
+    ) {
+      // Refused while the splash played, before the list was there to hear it.
+      showAlreadyLoggedInDialog(auth);
     }
     void exams.getExams(languageId);
     return () => {
