@@ -226,7 +226,7 @@ test.describe('the lessons a signed-in splash asks for', () => {
     await expect(page.getByTestId('route-failure')).toBeVisible();
 
     homeArrives = true;
-    await page.getByTestId('error-container-button').click();
+    await page.getByTestId('error-container-retry').click();
 
     await expect.poll(() => lessonLoads(request)).toBe(2);
     await expect(page.getByTestId('home-category-list')).toContainText('حقوق');

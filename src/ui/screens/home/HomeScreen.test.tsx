@@ -383,7 +383,7 @@ describe('the lessons the splash asked for', () => {
     const asked = app.sent('get_categories').slice(refused);
     expect(asked.map(bearer)).toEqual(['Bearer access-2']);
     expect(screen.getByTestId('home-category-3')).toBeTruthy();
-    expect(screen.queryByTestId('error-container-retry')).toBeNull();
+    expect(screen.queryByTestId('error-panel-retry')).toBeNull();
   });
 
   test('refused with "129" while the splash played: the home it opens shows the already-signed-in dialog', async () => {

@@ -57,7 +57,7 @@ test('lessons a signed-in start asked for are not taken by a home that opens aft
   expect(app.sent('get_categories')).toHaveLength(1);
 
   mockHomeUnavailable = false;
-  await act(async () => fireEvent.press(screen.getByTestId('error-container-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('error-container-retry')));
   await advance(0);
 
   expect(screen.queryByTestId('route-failure')).toBeNull();
