@@ -71,26 +71,34 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show() {
-  const profiles = { getCurrentUser: jest.fn(async () => profile) };
-  userDetails = new UserDetailsCubit(profiles as unknown as ProfileManagementRepository);
-  render(
+const appEntries = () => [
+  provide(UserDetailsCubit, () => userDetails),
+  provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+  provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
+];
+
+/** The app around the wallet; without it, the wallet's route has closed and the app goes on. */
+function app(entries: ReturnType<typeof appEntries>, { wallet = true } = {}) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <CubitProvider
-        entries={[
-          provide(UserDetailsCubit, () => userDetails),
-          provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
-          provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
-        ]}
-      >
+      <CubitProvider entries={entries}>
         <AppLocalizationContext.Provider value={en}>
-          <WalletScreen.route />
+          {wallet ? <WalletScreen.route /> : null}
           <DialogHost />
           <SnackbarHost />
         </AppLocalizationContext.Provider>
       </CubitProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+let entries: ReturnType<typeof appEntries>;
+
+async function show() {
+  const profiles = { getCurrentUser: jest.fn(async () => profile) };
+  userDetails = new UserDetailsCubit(profiles as unknown as ProfileManagementRepository);
+  entries = appEntries();
+  render(app(entries));
   await settle();
   await settle();
   return profiles;
@@ -406,3 +414,30 @@ test('a sheet closed by the back key while its request runs leaves the outcome t
   expect(WalletRepository.prototype.getTransactions).toHaveBeenCalledTimes(2);
   expect(profiles.getCurrentUser).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['recorded', () => Promise.resolve(), '655', 1],
+  ['of unknown outcome', () => Promise.reject(new WalletException('126', true)), '730', 2],
+])(
+  'a payout %s after its sheet closed by the back key and its wallet left still settles the balance',
+  async (_outcome, reply, coins, profileLoads) => {
+    let answer!: () => void;
+    jest
+      .spyOn(WalletRepository.prototype, 'makePaymentRequest')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)).then(reply));
+    const profiles = await show();
+    await redeem('3');
+    fireEvent.press(screen.getByTestId('payout-continue'));
+    fireEvent.changeText(screen.getByTestId('payout-detail-0'), 'sara@example.com');
+    fireEvent.press(screen.getByTestId('payout-make-request'));
+    await settle();
+    act(() => void dialogs.back());
+    screen.rerender(app(entries, { wallet: false }));
+    expect(screen.queryByTestId('wallet-screen')).toBeNull();
+
+    await act(async () => answer());
+    await settle();
+    expect(userDetails.getCoins()).toBe(coins);
+    expect(profiles.getCurrentUser).toHaveBeenCalledTimes(profileLoads);
+  },
+);
