@@ -9,8 +9,8 @@ export interface DialogOptions {
   /** A tap beside the dialog closes it; true unless said otherwise. */
   barrierDismissible?: boolean;
   /**
-   * The system back key closes it; follows `barrierDismissible` unless given. A function is asked
-   * at each press, for a dialog that may be left only at times.
+   * The system back key, and the browser's back, close it; follows `barrierDismissible` unless
+   * given. A function is asked at each press, for a dialog that may be left only at times.
    */
   backDismissible?: boolean | (() => boolean);
   /** "center" for an alert card, "fill" for a frame that lays itself out over the whole screen. */
@@ -93,9 +93,9 @@ class DialogStack {
     return true;
   }
 
-  /** Closes the dialogs of every page but `topPage`: a dialog never covers a page it did not open. */
-  closeLeftBehind(topPage: string | undefined): void {
-    const left = this.entries.filter((entry) => entry.page !== undefined && entry.page !== topPage);
+  /** Closes the dialogs of every page but `onTop`: a dialog never covers a page it did not open. */
+  closeLeftBehind(onTop: string | undefined): void {
+    const left = this.entries.filter((entry) => entry.page !== undefined && entry.page !== onTop);
     if (left.length === 0) return;
     this.update(this.entries.filter((entry) => !left.includes(entry)));
     for (const entry of left) entry.resolve();
