@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { type Language, openSignedIn, type Theme } from './support/openSignedIn';
+import { signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { waitForStill } from './support/waitForStill';
 import { watchErrors } from './support/watchErrors';
@@ -31,17 +32,19 @@ async function openWallet(
 const texts = {
   fa: {
     dir: 'rtl',
+    worth: '۴٫۸',
     balance: '۱۲۰',
     minimum: 'کمترین مبلغ قابل برداشت: \u2066$۰٫۸\u2069',
     cost: '۷۵ سکه کسر می‌شود',
     success: 'درخواست برداشت شما ثبت شد.',
     pending: 'در انتظار',
-    earnings: 'مجموع دریافتی : \u2066$۰٫۰\u2069',
+    earnings: 'مجموع دریافتی : \u2066$۰\u2069',
     uncertain: 'ممکن است درخواست شما ثبت شده باشد',
     lowered: '۲۰',
   },
   en: {
     dir: 'ltr',
+    worth: '4.8',
     balance: '120',
     minimum: 'The minimum redeemable amount is $0.8',
     cost: '75 coins will be deducted',
@@ -66,7 +69,7 @@ for (const language of ['fa', 'en'] as const) {
       await openWallet(page, request, language, theme);
       await expect(page.locator('html')).toHaveAttribute('dir', expected.dir);
       const amount = page.getByTestId('wallet-amount');
-      await expect(amount).toHaveValue('4.8');
+      await expect(amount).toHaveValue(expected.worth);
       await expect(page.getByTestId('wallet-balance')).toHaveText(expected.balance);
       await shot('request');
 
@@ -117,3 +120,54 @@ for (const language of ['fa', 'en'] as const) {
     });
   }
 }
+
+test("the browser's back closes the payout sheet, idle or sending, and a payout sent still reaches the list and the balance", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, request, { mobile: '+989121234567', language: 'fa', theme: 'lightTheme' });
+  await expect(page.getByTestId('home-coins-value')).toHaveText('۱۲۰');
+  await page.getByTestId('homeDockProfile').click();
+  await page.getByTestId('menu-wallet').click();
+  const amount = page.getByTestId('wallet-amount');
+  await expect(amount).toHaveValue('۴٫۸');
+  await amount.fill('3');
+  await expect(amount).toHaveValue('۳');
+  await page.getByTestId('wallet-redeem').click();
+  await expect(page.getByTestId('payout-sheet')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('payout-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+
+  // The service takes the coins at once but answers only after a while.
+  await standIn.fault(request, {
+    path: '/api/set_payment_request',
+    kind: 'delay',
+    delayMs: 4000,
+    times: 1,
+  });
+  await page.getByTestId('wallet-redeem').click();
+  await page.getByTestId('payout-continue').click();
+  await page.getByTestId('payout-detail-0').fill('sara@example.com');
+  await page.getByTestId('payout-make-request').click();
+  await expect(page.getByTestId('payout-make-request')).toHaveText('در حال ثبت…');
+  await page.goBack();
+  await expect(page.getByTestId('payout-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('home-coins-value')).toHaveText('۴۵', { timeout: 10_000 });
+
+  await page.getByTestId('homeDockProfile').click();
+  await page.getByTestId('menu-wallet').click();
+  await page.getByTestId('wallet-tab-2').click();
+  await expect(page.getByTestId('transaction-1')).toContainText('در انتظار');
+  expect(errors).toEqual([]);
+});

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Navigation } from '../../navigation/navigation';
+import { Navigation, navigatorKey, type RootStackParams } from '../../navigation/navigation';
 import { showAlreadyLoggedInDialog } from './AlreadyLoggedInDialog';
-import { dialogs } from './DialogHost';
+import { DialogHost, dialogs, showDialog } from './DialogHost';
 import { showExitGameDialog } from './ExitGameDailog';
 import { renderWidget } from './testing/renderWidget';
 
@@ -62,5 +65,40 @@ describe('the exit dialog', () => {
     expect(onTapYes).toHaveBeenCalledTimes(1);
     expect(Navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('exit-game-dialog')).toBeTruthy();
+  });
+});
+
+describe('a dialog and the page that opened it', () => {
+  const Stack = createNativeStackNavigator<RootStackParams>();
+  function Page({ route }: { route: { params: { name: string } } }) {
+    return <Text>{route.params.name}</Text>;
+  }
+
+  test.each([
+    ['goes back', () => navigatorKey.goBack()],
+    ['is replaced', () => Navigation.replace('/result')],
+    ['is covered by a page pushed over it', () => Navigation.push('/menuScreen')],
+  ])('the dialog closes when its page %s', async (_way, leave) => {
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="page" component={Page as never} initialParams={{ name: '/' }} />
+        </Stack.Navigator>
+        <DialogHost />
+      </NavigationContainer>,
+    );
+    await act(async () => Navigation.push('/wallet'));
+    let closed = false;
+    await act(async () => {
+      void showDialog(<Text>sheet</Text>, { barrierDismissible: false }).then(
+        () => (closed = true),
+      );
+    });
+    expect(screen.getByText('sheet')).toBeTruthy();
+
+    await act(async () => leave());
+
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });

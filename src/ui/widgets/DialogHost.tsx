@@ -1,12 +1,16 @@
+import type { NavigationState } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigatorKey } from '../../navigation/navigation';
+import { useBrowserBack } from '../../navigation/useBrowserBack';
 
 export interface DialogOptions {
   /** A tap beside the dialog closes it; true unless said otherwise. */
   barrierDismissible?: boolean;
   /**
-   * The system back key closes it; follows `barrierDismissible` unless given. A function is asked
-   * at each press, for a dialog that may be left only at times.
+   * The system back key, and the browser's back, close it; follows `barrierDismissible` unless
+   * given. A function is asked at each press, for a dialog that may be left only at times.
    */
   backDismissible?: boolean | (() => boolean);
   /** "center" for an alert card, "fill" for a frame that lays itself out over the whole screen. */
@@ -22,8 +26,14 @@ interface DialogEntry {
   readonly backDismissible: boolean | (() => boolean);
   readonly layout: 'center' | 'fill';
   readonly key?: string;
+  /** The page on top when it opened, which it belongs to; none before the navigator starts. */
+  readonly page?: string;
   readonly closed: Promise<void>;
   readonly resolve: () => void;
+}
+
+function topPage(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.index]?.key;
 }
 
 /** The open dialogs, the last on top. Anything may open one; `DialogHost` draws them over the pages. */
@@ -54,6 +64,7 @@ class DialogStack {
         backDismissible: options.backDismissible ?? barrierDismissible,
         layout: options.layout ?? 'center',
         key: options.key,
+        page: navigatorKey.isReady() ? topPage(navigatorKey.getRootState()) : undefined,
         closed,
         resolve,
       },
@@ -80,6 +91,14 @@ class DialogStack {
       typeof top.backDismissible === 'function' ? top.backDismissible() : top.backDismissible;
     if (dismissible) this.close(top.id);
     return true;
+  }
+
+  /** Closes the dialogs of every page but `onTop`: a dialog never covers a page it did not open. */
+  closeLeftBehind(onTop: string | undefined): void {
+    const left = this.entries.filter((entry) => entry.page !== undefined && entry.page !== onTop);
+    if (left.length === 0) return;
+    this.update(this.entries.filter((entry) => !left.includes(entry)));
+    for (const entry of left) entry.resolve();
   }
 
   closeAll(): void {
@@ -109,10 +128,20 @@ export function useDialogClose(): () => void {
   return useContext(CloseContext);
 }
 
+/**
+ * The browser's back button, taken ahead of every page while a dialog is open, as the system back
+ * is. Drawn afresh for each dialog on top, so it is asked before any page that came since.
+ */
+function BrowserBackToDialogs() {
+  useBrowserBack(() => dialogs.back());
+  return null;
+}
+
 /** Draws the open dialogs over the navigator; the root mounts it once. */
 export function DialogHost() {
   const entries = useSyncExternalStore(dialogs.subscribe, dialogs.getSnapshot);
-  const open = entries.length > 0;
+  const top = entries[entries.length - 1];
+  const open = top !== undefined;
 
   useEffect(() => {
     if (!open) return;
@@ -121,8 +150,17 @@ export function DialogHost() {
     return () => subscription.remove();
   }, [open]);
 
+  useEffect(
+    () =>
+      navigatorKey.addListener('state', (event) =>
+        dialogs.closeLeftBehind(topPage(event.data.state as NavigationState | undefined)),
+      ),
+    [],
+  );
+
   return (
     <>
+      {top ? <BrowserBackToDialogs key={top.id} /> : null}
       {entries.map((entry) => (
         <View
           key={entry.id}

@@ -32,15 +32,20 @@ export class PaymentRequestCubit extends Cubit<PaymentRequestState> {
     super(new PaymentRequestInitial());
   }
 
-  /** Sends one request; a call while one is on its way is ignored, so nothing goes out twice. */
+  /**
+   * Sends one request; a call while one is on its way is ignored, so nothing goes out twice. Gives
+   * the state the request ended in, even when the holder closed meanwhile: the service may have
+   * taken the coins of a request whose wallet has gone, and the held balance must follow.
+   */
   async makePaymentRequest(
     coinUsed: string,
     paymentAddress: string,
     paymentAmount: string,
     paymentType: string,
-  ): Promise<void> {
-    if (this.state.kind === 'PaymentRequestInProgress') return;
+  ): Promise<PaymentRequestState | undefined> {
+    if (this.state.kind === 'PaymentRequestInProgress') return undefined;
     this.emit(new PaymentRequestInProgress());
+    let outcome: PaymentRequestState;
     try {
       await this.repository.makePaymentRequest(
         coinUsed,
@@ -48,11 +53,13 @@ export class PaymentRequestCubit extends Cubit<PaymentRequestState> {
         paymentAmount,
         paymentType,
       );
-      this.emit(new PaymentRequestSuccess());
+      outcome = new PaymentRequestSuccess();
     } catch (error) {
       const uncertain = error instanceof WalletException && error.uncertain;
-      this.emit(new PaymentRequestFailure(walletErrorCode(error), uncertain));
+      outcome = new PaymentRequestFailure(walletErrorCode(error), uncertain);
     }
+    this.emit(outcome);
+    return outcome;
   }
 
   /** A new sheet starts afresh; a request on its way keeps its state, so its outcome is seen. */

@@ -405,7 +405,11 @@ describe('the lessons the splash asked for', () => {
 
 describe('the home announcement', () => {
   test('is claimed once per learner across two home screens, with the Friday subtitle', async () => {
-    const app = await open({ get_user_by_id: legacyData(learner()), claim: announcement(friday) });
+    // The home the splash opened claims it: a home put in its place would take the dialog with it.
+    const app = await open(
+      { get_user_by_id: legacyData(learner()), claim: announcement(friday) },
+      [],
+    );
     await advance(100);
     expect(claims(app.requests)).toHaveLength(1);
     expect(screen.getByTestId('home-announcement-dialog')).toHaveTextContent('آزمون رایگان جمعه', {

@@ -85,14 +85,12 @@ export function RedeemAmountRequestBottomSheetContainer({
       const next = paymentRequestCubit.state;
       if (next === previous) return;
       previous = next;
-      if (next.kind === 'PaymentRequestSuccess') {
-        userDetails.updateCoins(deductedCoins);
-      } else if (next.kind === 'PaymentRequestFailure' && !next.uncertain) {
+      if (next.kind === 'PaymentRequestFailure' && !next.uncertain) {
         if (next.errorMessage === '129') showAlreadyLoggedInDialog(auth);
         else setErrorMessage(tr(convertErrorCodeToLanguageKey(next.errorMessage)));
       }
     });
-  }, [paymentRequestCubit, userDetails, auth, tr, deductedCoins]);
+  }, [paymentRequestCubit, auth, tr]);
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -129,12 +127,24 @@ export function RedeemAmountRequestBottomSheetContainer({
       setErrorMessage(tr('pleaseFillAllData'));
       return;
     }
-    void paymentRequestCubit.makePaymentRequest(
-      String(deductedCoins),
-      JSON.stringify(details),
-      hundredthsText(redeemAmount),
-      method.type,
-    );
+    void paymentRequestCubit
+      .makePaymentRequest(
+        String(deductedCoins),
+        JSON.stringify(details),
+        hundredthsText(redeemAmount),
+        method.type,
+      )
+      .then((outcome) => {
+        // Whether or not the sheet or the wallet is still open: the service has taken the coins.
+        if (outcome?.kind === 'PaymentRequestSuccess') userDetails.updateCoins(deductedCoins);
+        // With the wallet gone, nothing else asks the service what an unknown outcome cost.
+        else if (
+          outcome?.kind === 'PaymentRequestFailure' &&
+          outcome.uncertain &&
+          paymentRequestCubit.isClosed
+        )
+          void userDetails.fetchUserDetails();
+      });
   };
 
   const sign = direction === 'rtl' ? -1 : 1;

@@ -22,6 +22,7 @@ import { SnackbarHost } from '../../widgets/SnackbarHost';
 import { WalletScreen } from './WalletScreen';
 
 const en = AppLocalization.forLocale(new Locale('en'));
+const fa = AppLocalization.forLocale(new Locale('fa'));
 const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -71,26 +72,34 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show() {
-  const profiles = { getCurrentUser: jest.fn(async () => profile) };
-  userDetails = new UserDetailsCubit(profiles as unknown as ProfileManagementRepository);
-  render(
+const appEntries = () => [
+  provide(UserDetailsCubit, () => userDetails),
+  provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
+  provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
+];
+
+/** The app around the wallet; without it, the wallet's route has closed and the app goes on. */
+function app(entries: ReturnType<typeof appEntries>, { wallet = true, language = en } = {}) {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <CubitProvider
-        entries={[
-          provide(UserDetailsCubit, () => userDetails),
-          provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
-          provide(AuthCubit, () => new AuthCubit(new AuthRepository(), undefined)),
-        ]}
-      >
-        <AppLocalizationContext.Provider value={en}>
-          <WalletScreen.route />
+      <CubitProvider entries={entries}>
+        <AppLocalizationContext.Provider value={language}>
+          {wallet ? <WalletScreen.route /> : null}
           <DialogHost />
           <SnackbarHost />
         </AppLocalizationContext.Provider>
       </CubitProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+let entries: ReturnType<typeof appEntries>;
+
+async function show(language = en) {
+  const profiles = { getCurrentUser: jest.fn(async () => profile) };
+  userDetails = new UserDetailsCubit(profiles as unknown as ProfileManagementRepository);
+  entries = appEntries();
+  render(app(entries, { language }));
   await settle();
   await settle();
   return profiles;
@@ -171,6 +180,55 @@ describe('the request tab', () => {
     await show();
     expect(screen.getByTestId('wallet-redeem').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('wallet-redeem-reason')).toHaveTextContent(reason);
+  });
+});
+
+describe('amounts in Persian', () => {
+  test('the field shows Persian digits and takes any digits typed; the service gets the amount as ever', async () => {
+    profile = new UserProfile({ userId: '1', coins: '750' });
+    await show(fa);
+    expect(amountField().props.value).toBe('۳۰');
+
+    fireEvent.changeText(amountField(), '12.5');
+    expect(amountField().props.value).toBe('۱۲٫۵');
+    fireEvent.changeText(amountField(), '٣٫٥');
+    expect(amountField().props.value).toBe('۳٫۵');
+    fireEvent.press(screen.getByTestId('wallet-redeem'));
+    await settle();
+    expect(screen.getByTestId('payout-sheet')).toHaveTextContent(/\$۳٫۵/);
+    fireEvent.press(screen.getByTestId('payout-continue'));
+    fireEvent.changeText(screen.getByTestId('payout-detail-0'), 'sara@example.com');
+    fireEvent.press(screen.getByTestId('payout-make-request'));
+    await settle();
+    expect(WalletRepository.prototype.makePaymentRequest).toHaveBeenCalledWith(
+      '88',
+      '["sara@example.com"]',
+      '3.5',
+      'Paypal',
+    );
+  });
+
+  test.each([
+    ['۵', '5.0'],
+    ['5', '5.0'],
+    ['۲۰.۲۵', '20.25'],
+  ])('%p typed is sent as %p', async (typed, sent) => {
+    await show(fa);
+    await redeem(typed);
+    fireEvent.press(screen.getByTestId('payout-continue'));
+    fireEvent.changeText(screen.getByTestId('payout-detail-0'), 'sara@example.com');
+    fireEvent.press(screen.getByTestId('payout-make-request'));
+    await settle();
+    expect(jest.mocked(WalletRepository.prototype.makePaymentRequest).mock.calls[0]?.[2]).toBe(
+      sent,
+    );
+  });
+
+  test('a whole minimum reads without a zero fraction', async () => {
+    rates.minimumcoinLimit = 25;
+    await show(fa);
+    await redeem('0.5');
+    expect(snackbarText()).toBe('کمترین مبلغ قابل برداشت: \u2066$۱\u2069 ');
   });
 });
 
@@ -406,3 +464,30 @@ test('a sheet closed by the back key while its request runs leaves the outcome t
   expect(WalletRepository.prototype.getTransactions).toHaveBeenCalledTimes(2);
   expect(profiles.getCurrentUser).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['recorded', () => Promise.resolve(), '655', 1],
+  ['of unknown outcome', () => Promise.reject(new WalletException('126', true)), '730', 2],
+])(
+  'a payout %s after its sheet closed by the back key and its wallet left still settles the balance',
+  async (_outcome, reply, coins, profileLoads) => {
+    let answer!: () => void;
+    jest
+      .spyOn(WalletRepository.prototype, 'makePaymentRequest')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)).then(reply));
+    const profiles = await show();
+    await redeem('3');
+    fireEvent.press(screen.getByTestId('payout-continue'));
+    fireEvent.changeText(screen.getByTestId('payout-detail-0'), 'sara@example.com');
+    fireEvent.press(screen.getByTestId('payout-make-request'));
+    await settle();
+    act(() => void dialogs.back());
+    screen.rerender(app(entries, { wallet: false }));
+    expect(screen.queryByTestId('wallet-screen')).toBeNull();
+
+    await act(async () => answer());
+    await settle();
+    expect(userDetails.getCoins()).toBe(coins);
+    expect(profiles.getCurrentUser).toHaveBeenCalledTimes(profileLoads);
+  },
+);

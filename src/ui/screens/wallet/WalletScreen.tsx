@@ -21,9 +21,10 @@ import { RedeemRequestTab } from './RedeemRequestTab';
 import { showRedeemRequestAmountBottomSheet } from './showRedeemRequestAmountBottomSheet';
 import { TransactionsTab } from './TransactionsTab';
 import { type WalletTab, WalletTabBar } from './WalletTabBar';
-import { walletMoneyLabel } from './walletMoneyText';
+import { walletAmountInput, walletMoneyLabel, walletMoneyText } from './walletMoneyText';
 
-const fill = (gate: RedeemGate) => (gate.kind === 'open' ? hundredthsText(gate.redeemable) : '');
+const fill = (gate: RedeemGate, languageCode: string) =>
+  gate.kind === 'open' ? walletMoneyText(hundredthsText(gate.redeemable), languageCode) : '';
 
 /**
  * "/wallet": what the learner's coins are worth, a payout of an amount, and the earlier payout
@@ -45,14 +46,14 @@ export function WalletScreen() {
 
   const [selectedTab, setSelectedTab] = useState<WalletTab>(1);
   const [opened, setOpened] = useState(false);
-  // What the learner typed; until then the field shows what the balance is worth.
+  // What the learner typed, in the page's digits; until then, what the balance is worth.
   const [typedAmount, setAmount] = useState<string>();
   const sheetOpen = useRef(false);
 
   const balance =
     userState.kind === 'UserDetailsFetchSuccess' ? userState.userProfile.coins : undefined;
   const gate = redeemGate(config, balance);
-  const amount = typedAmount ?? (opened ? fill(gate) : '');
+  const amount = typedAmount ?? (opened ? fill(gate, languageCode) : '');
 
   useEffect(() => {
     const task = setTimeout(() => {
@@ -143,7 +144,7 @@ export function WalletScreen() {
         >
           <RedeemRequestTab
             amount={amount}
-            onAmountChange={setAmount}
+            onAmountChange={(text) => setAmount(walletAmountInput(text, languageCode))}
             balance={balance}
             gate={gate}
             onRedeem={() => void onRedeem()}

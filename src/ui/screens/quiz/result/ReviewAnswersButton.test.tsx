@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provide } from '../../../../bloc/CubitProvider';
@@ -19,12 +20,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Whether the result page the button stands on is the page on top. */
+let resultShown = true;
+const resultPage = { isFocused: () => resultShown } as never;
+
 async function show(coins: string | undefined, quizType = QuizTypes.quizZone) {
+  resultShown = true;
   const widgets = await setUpQuizWidgets({ coins });
   renderWidget(
-    <ReviewAnswersButton
-      reviewed={{ quizType, questions: [question()], guessTheWordQuestions: [] }}
-    />,
+    <NavigationContext.Provider value={resultPage}>
+      <ReviewAnswersButton
+        reviewed={{ quizType, questions: [question()], guessTheWordQuestions: [] }}
+      />
+    </NavigationContext.Provider>,
     [
       ...widgets.entries,
       provide(SystemConfigCubit, () => new SystemConfigCubit(new SystemConfigRepository())),
@@ -46,6 +54,18 @@ test.each(['37', '10'])('with %s coins the review debits 10 once and opens', asy
     expect.objectContaining({ quizType: QuizTypes.quizZone }),
   );
   expect(screen.queryByTestId('review-payment-dialog')).toBeNull();
+});
+
+test('a debit applied after the result screen has gone installs the balance and opens no review', async () => {
+  const widgets = await show('37');
+  fireEvent.press(screen.getByTestId('review-payment-continue'));
+  resultShown = false;
+  act(() => dialogs.closeAll());
+
+  await widgets.settleDebit('applied');
+
+  expect(widgets.userDetails.getCoins()).toBe('7');
+  expect(Navigation.push).not.toHaveBeenCalled();
 });
 
 test.each(['6', '9'])(

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
@@ -124,9 +125,15 @@ export function ReviewAnswersButton({ reviewed }: { reviewed: ReviewedQuiz }) {
   const colors = useAppColors();
   const tr = useTranslate();
   const config = useCubit(SystemConfigCubit);
+  const page = useContext(NavigationContext);
+  // A debit answered once the result screen has gone has still been paid, but its review would
+  // open over another page.
+  const openIfShown = () => {
+    if (page?.isFocused() !== false) openReview(reviewed);
+  };
   const onTap = () => {
     if (config.isPaymentRequestEnable() && paidModes.has(reviewed.quizType)) {
-      void showDialog(<PaymentDialog onPaid={() => openReview(reviewed)} />);
+      void showDialog(<PaymentDialog onPaid={openIfShown} />);
     } else {
       openReview(reviewed);
     }
