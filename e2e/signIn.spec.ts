@@ -25,8 +25,24 @@ async function requestCode(page: Page, mobile: string) {
 }
 
 for (const [language, texts] of [
-  ['fa', { invalid: 'شماره موبایل معتبری', resend: 'ارسال دوبارهٔ کد', time: /۰[۱۲]:[۰-۹]{2}/ }],
-  ['en', { invalid: 'valid mobile number', resend: 'Resend the code', time: /0[12]:\d{2}/ }],
+  [
+    'fa',
+    {
+      invalid: 'شماره موبایل معتبری',
+      resend: 'ارسال دوبارهٔ کد',
+      time: /۰[۱۲]:[۰-۹]{2}/,
+      destination: '+۹۸۹۱۲۱۲۳۴۵۶۷',
+    },
+  ],
+  [
+    'en',
+    {
+      invalid: 'valid mobile number',
+      resend: 'Resend the code',
+      time: /0[12]:\d{2}/,
+      destination: '+989121234567',
+    },
+  ],
 ] as const) {
   test(`a valid number gets a code, and the resend waits for the countdown (${language})`, async ({
     page,
@@ -42,7 +58,9 @@ for (const [language, texts] of [
     await page.screenshot({ path: `e2e/screenshots/login-invalid-${language}.png` });
 
     await requestCode(page, '09121234567');
-    await expect(page.getByTestId('otpDestination')).toHaveText('+989121234567');
+    // The number in the language's digits, its "+" still leading on the left.
+    await expect(page.getByTestId('otpDestination')).toHaveText(texts.destination);
+    await expect(page.getByTestId('otpDestination')).toHaveCSS('direction', 'ltr');
     await expect(page.getByTestId('otpCountdownText')).toHaveText(texts.time);
     await expect(page.getByTestId('resendOtp')).toBeDisabled();
     await expect(page.getByTestId('resendOtp')).toContainText(texts.resend);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './Cubit';
 import { type CubitKey, useCubitScope } from './CubitProvider';
@@ -13,6 +13,20 @@ type StateOf<C> = C extends Cubit<infer S> ? S : never;
 export function useCubitState<C extends Cubit<unknown>>(key: CubitKey<C>): StateOf<C> {
   const cubit = useCubit(key);
   return useSyncExternalStore(cubit.subscribe, cubit.getSnapshot) as StateOf<C>;
+}
+
+/**
+ * The holder's state from its first emit after the calling component first drew; `initial` until
+ * then. A shared holder may still hold what an earlier screen loaded, and a screen that loads
+ * again as it opens would only draw that to throw it away.
+ */
+export function useCubitStateSinceOpening<C extends Cubit<unknown>>(
+  key: CubitKey<C>,
+  initial: StateOf<C>,
+): StateOf<C> {
+  const latest = useCubitState(key);
+  const [earlier] = useState(latest);
+  return latest === earlier ? initial : latest;
 }
 
 /**

@@ -103,7 +103,7 @@ describe('the phone stage', () => {
     expect(JSON.parse(String(sent('request-otp')[0]!.body))).toMatchObject({
       mobileNumber: '+989121234567',
     });
-    expect(screen.getByTestId('otpDestination')).toHaveTextContent('+989121234567');
+    expect(screen.getByTestId('otpDestination')).toHaveTextContent('+۹۸۹۱۲۱۲۳۴۵۶۷');
   });
 
   test.each([
@@ -145,7 +145,7 @@ describe('the code stage', () => {
     await requestCodeFor('09121234567');
 
     expect(screen.getByTestId('otpFields')).toBeOnTheScreen();
-    expect(screen.getByTestId('otpDestination')).toHaveTextContent('+989121234567');
+    expect(screen.getByTestId('otpDestination')).toHaveTextContent('+۹۸۹۱۲۱۲۳۴۵۶۷');
     expect(screen.getByTestId('otpCountdownText')).toHaveTextContent('۰۲:۰۰');
     expect(screen.getByTestId('resendOtp')).toBeDisabled();
 

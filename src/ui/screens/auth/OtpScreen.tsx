@@ -219,7 +219,14 @@ function OtpForm({ sessionExpired }: { sessionExpired: boolean }) {
 
       {codeSent ? (
         <View style={styles.codeStage}>
-          <AppText bold size={17} align="center" testID="otpDestination" style={styles.destination}>
+          <AppText
+            bold
+            size={17}
+            align="center"
+            localizeDigits
+            testID="otpDestination"
+            style={styles.destination}
+          >
             {normalizeMobileNumber(phoneText)}
           </AppText>
           <OtpCodeField

@@ -58,10 +58,17 @@ const loaded = (): unknown[] => screen.getByTestId('coin-history-list').props.da
 const colourOf = (element: ReturnType<typeof screen.getByTestId>) =>
   StyleSheet.flatten(element.props.style).color;
 
-test('fifteen entries come first with a loader in the last place; the end of the list brings the other five', async () => {
+// Every entry and the next page's place below them, top to bottom.
+const listed = () =>
+  screen.getAllByTestId(/^coin-history-(entry|more)$/).map((part) => part.props.testID);
+const fifteenThenMore = [...Array<string>(15).fill('coin-history-entry'), 'coin-history-more'];
+
+test('fifteen entries come first with a loader below the last; the end of the list brings the other five', async () => {
   const app = await openInApp({ get_tracker_data: history }, [['/coinHistory']]);
-  expect(screen.getAllByTestId('coin-history-entry')).toHaveLength(14);
-  expect(screen.getByTestId('coin-history-more')).toBeTruthy();
+  expect(listed()).toEqual(fifteenThenMore);
+  expect(
+    within(screen.getByTestId('coin-history-more')).getByTestId('circular-progress'),
+  ).toBeTruthy();
   expect(fieldsOf(app.sent('get_tracker_data')[0]!)).toMatchObject({ limit: '15', offset: '0' });
 
   await scrollToEnd();
@@ -82,7 +89,7 @@ test('earned coins show a green plus, spent ones the bare number in red; a type 
   expect(spent).toHaveTextContent(/هدیهٔ ویژه/);
 });
 
-test('a failed next page turns the last place into an error icon whose press asks for the same offset', async () => {
+test('a failed next page puts an error icon below the last entry, whose press asks for the same offset', async () => {
   let failNext = true;
   const app = await openInApp(
     {
@@ -98,7 +105,7 @@ test('a failed next page turns the last place into an error icon whose press ask
   );
   await scrollToEnd();
   expect(screen.getByTestId('coin-history-more-retry')).toBeTruthy();
-  expect(screen.getAllByTestId('coin-history-entry')).toHaveLength(14);
+  expect(listed()).toEqual(fifteenThenMore);
   fireEvent.press(screen.getByTestId('coin-history-more-retry'));
   await advance(0);
   expect(offsets(app.sent('get_tracker_data'))).toEqual(['0', '15', '15']);

@@ -89,18 +89,11 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
     [cubit],
   );
   const success = state.kind === 'CoinHistoryFetchSuccess' ? state : undefined;
-  const entryCount = success?.coinHistory.length ?? 0;
   const more: 'loading' | 'failed' | undefined = !success?.hasMore
     ? undefined
     : success.hasMoreFetchError
       ? 'failed'
       : 'loading';
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<CoinHistory>) => (
-      <CoinHistoryItem entry={item} more={index === entryCount - 1 ? more : undefined} />
-    ),
-    [entryCount, more],
-  );
   const contentStyle = useMemo(
     () => ({ paddingTop: top, paddingHorizontal: 24, paddingBottom: 24 }),
     [top],
@@ -130,7 +123,8 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
         <FlatList
           data={state.coinHistory}
           keyExtractor={byIdAndPlace}
-          renderItem={renderItem}
+          renderItem={renderEntry}
+          ListFooterComponent={more === undefined ? null : <MoreCoinHistory more={more} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={15}
@@ -148,39 +142,39 @@ function CoinHistoryList({ onRetry }: { onRetry: () => void }) {
   }
 }
 
+const renderEntry = ({ item }: ListRenderItemInfo<CoinHistory>) => <CoinHistoryItem entry={item} />;
+
 /**
- * One entry, or in the last entry's place while more are to come, the next page's progress or its
- * retry. A next page redraws only the entries whose part changed.
+ * Below the last entry while more are to come: the next page's progress, or its retry. Every
+ * entry stays on show meanwhile.
  */
-const CoinHistoryItem = memo(function CoinHistoryItem({
-  entry,
-  more,
-}: {
-  entry: CoinHistory;
-  more: 'loading' | 'failed' | undefined;
-}) {
+function MoreCoinHistory({ more }: { more: 'loading' | 'failed' }) {
   const colors = useAppColors();
   const tr = useTranslate();
   const cubit = useCubit(CoinHistoryCubit);
-  if (more !== undefined) {
-    return (
-      <View style={styles.last} testID="coin-history-more">
-        {more === 'failed' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('loadMoreErrorLbl')}
-            onPress={() => void cubit.getMoreCoinHistory()}
-            style={styles.retryMore}
-            testID="coin-history-more-retry"
-          >
-            <ErrorOutlineIcon color={colors.error} size={28} />
-          </Pressable>
-        ) : (
-          <CircularProgressContainer />
-        )}
-      </View>
-    );
-  }
+  return (
+    <View style={styles.last} testID="coin-history-more">
+      {more === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('loadMoreErrorLbl')}
+          onPress={() => void cubit.getMoreCoinHistory()}
+          style={styles.retryMore}
+          testID="coin-history-more-retry"
+        >
+          <ErrorOutlineIcon color={colors.error} size={28} />
+        </Pressable>
+      ) : (
+        <CircularProgressContainer />
+      )}
+    </View>
+  );
+}
+
+/** One entry; a next page leaves the entries already drawn as they are. */
+const CoinHistoryItem = memo(function CoinHistoryItem({ entry }: { entry: CoinHistory }) {
+  const colors = useAppColors();
+  const tr = useTranslate();
   const spent = entry.status === '1';
   const tint = spent ? colors.error : colors.success;
   const points = /^-?\d+$/.test(entry.points.trim())

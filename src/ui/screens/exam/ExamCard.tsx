@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Exam } from '../../../features/exam/models/Exam';
+import { useAppLocalization } from '../../../localization/useAppLocalization';
 import { useTranslate } from '../../../localization/useTranslate';
 import { clock } from '../../../platform/clock';
 import { lenientInteger } from '../../../utils/json';
@@ -16,6 +17,7 @@ import { examSchedule, examStartClock, hasExamStarted } from './examSchedule';
 export function ExamCard({ exam, onOpen }: { exam: Exam; onOpen: (exam: Exam) => void }) {
   const colors = useAppColors();
   const tr = useTranslate();
+  const { locale } = useAppLocalization();
   const started = hasExamStarted(exam, clock().now());
   const minutes = lenientInteger(exam.duration) ?? 0;
   return (
@@ -59,7 +61,7 @@ export function ExamCard({ exam, onOpen }: { exam: Exam; onOpen: (exam: Exam) =>
             style={styles.grow}
             testID="exam-schedule"
           >
-            {examSchedule(exam)}
+            {examSchedule(exam, locale)}
           </AppText>
           <AppText size={13} color={colors.mutedText} localizeDigits testID="exam-duration">
             {UiUtils.convertMinuteIntoHHMM(minutes)}

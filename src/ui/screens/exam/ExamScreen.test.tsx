@@ -8,6 +8,7 @@ import type { AuthRepository } from '../../../features/auth/AuthRepository';
 import { AuthCubit } from '../../../features/auth/cubits/AuthCubit';
 import { ExamCubit } from '../../../features/exam/cubits/ExamCubit';
 import { ExamException } from '../../../features/exam/ExamException';
+import type { ExamRepository } from '../../../features/exam/ExamRepository';
 import { UserDetailsCubit } from '../../../features/profileManagement/cubits/UserDetailsCubit';
 import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { Navigation } from '../../../navigation/navigation';
@@ -452,6 +453,36 @@ test('keep-awake and capture protection are on while the screen is open and off 
 
   unmount();
 
+  expect(platform.keepAwake.active).toBe(false);
+  expect(platform.screenCapture.prevented).toBe(false);
+});
+
+test.each([
+  [
+    'opened with no exam',
+    async () => {
+      const widgets = await setUpQuizWidgets();
+      platform = widgets.platform;
+      const none = new ExamCubit(fakeExamRepository(examQuestions()) as unknown as ExamRepository);
+      renderWidget(<ExamScreen stopwatchClock={() => stopwatch} />, [
+        ...widgets.entries,
+        provide(ExamCubit, () => none),
+        provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
+      ]);
+      await act(async () => void jest.advanceTimersByTime(0));
+    },
+  ],
+  [
+    'whose exam stops running',
+    async () => {
+      const { exam } = await show();
+      act(() => exam.clearProtectedState());
+    },
+  ],
+])('a page %s shows its panel with keep-awake and capture protection off', async (_name, open) => {
+  await open();
+
+  expect(screen.getByTestId('exam-not-running')).toBeTruthy();
   expect(platform.keepAwake.active).toBe(false);
   expect(platform.screenCapture.prevented).toBe(false);
 });

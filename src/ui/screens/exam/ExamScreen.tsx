@@ -335,9 +335,7 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
   useEffect(() => {
     const flags = flagsRef.current;
     flags.closed = false;
-    keepAwake().activate();
     const subscription = AppState.addEventListener('change', (status) => flags.lifecycle(status));
-    screenCapture().prevent();
     // Right after the first frame, so the stopwatch measures the time on this screen.
     const start = setTimeout(() => timerKey.current?.startTimer(), 0);
     return () => {
@@ -347,8 +345,6 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
       clearTimeout(flags.autoAdvanceTimer);
       clearTimeout(flags.warningHideTimer);
       subscription.remove();
-      keepAwake().deactivate();
-      screenCapture().allow();
     };
   }, []);
 
@@ -358,6 +354,18 @@ export function ExamScreen({ stopwatchClock }: { stopwatchClock?: () => number }
     if (running) return;
     flagsRef.current.closeStatusSheet?.();
     flagsRef.current.closeExitDialog?.();
+  }, [running]);
+
+  // The screen stays on and out of screenshots while an exam runs on it, and no longer: the panel
+  // of a page without an exam guards nothing.
+  useEffect(() => {
+    if (!running) return;
+    keepAwake().activate();
+    screenCapture().prevent();
+    return () => {
+      keepAwake().deactivate();
+      screenCapture().allow();
+    };
   }, [running]);
 
   const measureWarningHeight = (event: LayoutChangeEvent) => {

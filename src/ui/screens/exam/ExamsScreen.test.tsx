@@ -132,6 +132,16 @@ describe('exams to take', () => {
     expect(second.getByText('سراسری · کارنامه پس از پایان آزمون')).toBeTruthy();
   });
 
+  test('a window that ends on the next day names each end with its own day', async () => {
+    await show([
+      examOf({ start_at_utc: '2025-12-31T10:56:00Z', end_at_utc: '2026-01-01T10:56:00Z' }),
+    ]);
+
+    expect(screen.getByTestId('exam-schedule')).toHaveTextContent(
+      '۱۰ دی ۱۴۰۴  ۱۰:۵۶ – ۱۱ دی ۱۴۰۴  ۱۰:۵۶',
+    );
+  });
+
   test.each([
     ['ftp://host/a.png', 0],
     ['//host/a.png', 0],

@@ -1,4 +1,6 @@
 import type { Exam } from '../../../features/exam/models/Exam';
+import { formatCalendarDate } from '../../../utils/formatCalendarDate';
+import type { Locale } from '../../../utils/Locale';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -13,10 +15,21 @@ const localHourMinute = (instant: number) => {
   return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
 };
 
-/** The exam's date, and its window in local time when both ends are known. */
-export function examSchedule(exam: Exam): string {
-  if (exam.startAtUtc === undefined || exam.endAtUtc === undefined) return exam.date;
-  return `${exam.date}  ${localHourMinute(exam.startAtUtc)}–${localHourMinute(exam.endAtUtc)}`;
+const localDay = (instant: number) => new Date(instant).toDateString();
+
+/**
+ * The exam's date, and its window in local time when both ends are known. A window that ends on
+ * another day than it starts names each end with its own day, in the language's calendar.
+ */
+export function examSchedule(exam: Exam, locale: Locale): string {
+  const { startAtUtc: start, endAtUtc: end } = exam;
+  if (start === undefined || end === undefined) return exam.date;
+  if (localDay(start) !== localDay(end)) {
+    const dayAndTime = (instant: number) =>
+      `${formatCalendarDate(new Date(instant), locale)}  ${localHourMinute(instant)}`;
+    return `${dayAndTime(start)} – ${dayAndTime(end)}`;
+  }
+  return `${exam.date}  ${localHourMinute(start)}–${localHourMinute(end)}`;
 }
 
 /** An exam may be opened once its start has come, or when it names none. */

@@ -108,18 +108,21 @@ describe('the leaderboard screen', () => {
     expect(dailyTab().getByTestId('rank-line-4')).toHaveTextContent('۹۹۶', { exact: false });
   });
 
-  test('twenty rows with more to come end in a busy indicator; the end of the list loads once', async () => {
+  test('twenty rows with more to come end in a busy indicator below the last; the end of the list loads once', async () => {
     const replies = [
       jsonReply(200, { data: rows(1, 20), total: '45' }),
       jsonReply(200, { data: rows(21, 20), total: '45' }),
     ];
     const requests = await show(() => replies.shift()!);
 
-    const lines = dailyTab().queryAllByTestId(/^rank-line-/);
-    expect(lines.map((line) => line.props.testID)).toEqual(
-      Array.from({ length: 16 }, (_, i) => `rank-line-${i + 4}`),
-    );
-    expect(dailyTab().getByTestId('circular-progress')).toBeTruthy();
+    const lines = dailyTab().queryAllByTestId(/^rank-line-|^leaderboard-more$/);
+    expect(lines.map((line) => line.props.testID)).toEqual([
+      ...Array.from({ length: 17 }, (_, i) => `rank-line-${i + 4}`),
+      'leaderboard-more',
+    ]);
+    expect(
+      within(dailyTab().getByTestId('leaderboard-more')).getByTestId('circular-progress'),
+    ).toBeTruthy();
 
     const atEnd = {
       nativeEvent: {

@@ -60,18 +60,9 @@ export function LeaderBoardTab<W extends string>({
   const rowCount = state.phase === 'success' ? state.rows.length : 0;
   const hasMore = state.phase === 'success' && state.hasMore;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<LeaderboardRow>) => {
-      if (index < 3) return null;
-      if (hasMore && index === rowCount - 1) {
-        return (
-          <View style={styles.more}>
-            <CircularProgressContainer />
-          </View>
-        );
-      }
-      return <RankLine row={item} index={index} last={index === rowCount - 1} />;
-    },
-    [hasMore, rowCount],
+    ({ item, index }: ListRenderItemInfo<LeaderboardRow>) =>
+      index < 3 ? null : <RankLine row={item} index={index} last={index === rowCount - 1} />,
+    [rowCount],
   );
 
   const onScroll = useCallback(
@@ -112,6 +103,8 @@ export function LeaderBoardTab<W extends string>({
             maxToRenderPerBatch={1}
             updateCellsBatchingPeriod={16}
             renderItem={renderItem}
+            // Below the last line, so every loaded line stays on show while the next page comes.
+            ListFooterComponent={hasMore ? NextPageProgress : null}
             onScroll={onScroll}
             scrollEventThrottle={16}
             // It scrolls but holds nothing that takes focus, so the list itself takes it.
@@ -135,6 +128,14 @@ export function LeaderBoardTab<W extends string>({
       return unknown;
     }
   }
+}
+
+function NextPageProgress() {
+  return (
+    <View style={styles.more} testID="leaderboard-more">
+      <CircularProgressContainer />
+    </View>
+  );
 }
 
 /** The first three; a next page leaves them as they are, so it does not redraw them. */

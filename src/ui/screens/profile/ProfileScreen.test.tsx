@@ -44,6 +44,15 @@ test('shows the held profile, "-" for an empty e-mail, and opens the phone chang
   expect(currentRouteArgs()).toBe('+989121234567');
 });
 
+test('the e-mail reads as it is spelt, the mobile number in Persian digits', async () => {
+  await openInApp({ get_user_by_id: legacyData({ ...record, email: 'reza_12m@mail5.com' }) }, [
+    ['/'],
+    ['/profile'],
+  ]);
+  expect(screen.getByTestId('profile-email-value')).toHaveTextContent('reza_12m@mail5.com');
+  expect(screen.getByTestId('profile-mobile-value')).toHaveTextContent('+۹۸۹۱۲۱۲۳۴۵۶۷');
+});
+
 test('without a loaded profile the card is empty and nothing is fetched', async () => {
   const app = await openInApp({ get_user_by_id: () => jsonReply(500, {}) }, [['/profile']]);
   const fetches = app.sent('get_user_by_id').length;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../bloc/hooks';
+import { useCubit, useCubitStateSinceOpening } from '../../../bloc/hooks';
 import {
   QuizCategoryCubit,
   QuizCategoryInitial,
@@ -30,12 +30,8 @@ export function CategoryScreen({ quizType }: { quizType: QuizTypes }) {
   const colors = useAppColors();
   const { height } = useWindowDimensions();
   const cubit = useCubit(QuizCategoryCubit);
-  const latest = useCubitState(QuizCategoryCubit);
-  // The holder is shared, so it may still hold a list an earlier screen asked for. This screen
-  // asks again as it opens; drawing that old list first would be thrown away within the same
-  // task, so it waits for its own load.
-  const [earlier] = useState(latest);
-  const state = latest === earlier ? initialState : latest;
+  // The holder is shared: a list an earlier screen left in it waits for this screen's own load.
+  const state = useCubitStateSinceOpening(QuizCategoryCubit, initialState);
   const load = () =>
     void cubit.getQuizCategory(currentQuestionLanguageId(), categoryTypeOf(quizType));
   useAlreadyLoggedInListener(QuizCategoryCubit, (s) => {

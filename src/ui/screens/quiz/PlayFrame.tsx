@@ -24,6 +24,9 @@ export type PlayLoad =
 
 const noLifeLines = new Map();
 
+/** The top bar's inset from the screen's sides. */
+export const topBarMargin = 8;
+
 /** What the screen decides of its pager; the frame adds the change animations and the spacing. */
 export type PlayPager = Omit<
   QuestionsContainerProps,
@@ -119,7 +122,10 @@ export function PlayFrame(props: PlayFrameProps) {
       <View
         style={[
           styles.topBar,
-          { top: insets.top, paddingHorizontal: props.topBarAtCardEdges ? width * 0.075 - 12 : 8 },
+          {
+            top: insets.top,
+            paddingHorizontal: props.topBarAtCardEdges ? width * 0.075 - 12 : topBarMargin,
+          },
         ]}
       >
         <TopBarButtons onBack={props.onBack} onSettings={props.onSettings} />

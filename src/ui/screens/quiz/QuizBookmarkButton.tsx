@@ -11,10 +11,12 @@ import { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { useTranslate } from '../../../localization/useTranslate';
 import { convertErrorCodeToLanguageKey } from '../../../utils/convertErrorCodeToLanguageKey';
 import { snackbars } from '../../../utils/snackbarQueue';
+import { minTouchSize } from '../../styles/touchTarget';
 import { useAppColors } from '../../styles/useAppColors';
 import { AppText } from '../../widgets/AppText';
 import { BookmarkIcon } from '../../widgets/icons/BookmarkIcon';
 import { RefreshIcon } from '../../widgets/icons/RefreshIcon';
+import { topBarMargin } from './PlayFrame';
 
 const alreadyLoggedIn = '129';
 const bookmarkRefused = '139';
@@ -69,10 +71,12 @@ export function QuizBookmarkButton({
         accessibilityRole="button"
         testID="bookmark-retry"
         onPress={() => void practice.getBookmark(bookmarkUserId(userDetails))}
-        style={[styles.pill, { borderColor: colors.outline }]}
+        style={styles.pillTouch}
       >
-        <RefreshIcon size={18} color={colors.text} />
-        <AppText size={13}>{tr('retryLbl', 'Retry')}</AppText>
+        <View style={[styles.pill, { borderColor: colors.outline }]}>
+          <RefreshIcon size={18} color={colors.text} />
+          <AppText size={13}>{tr('retryLbl', 'Retry')}</AppText>
+        </View>
       </Pressable>
     );
   }
@@ -123,22 +127,32 @@ export function QuizBookmarkButton({
       accessibilityState={{ selected: bookmarked }}
       testID="bookmark-button"
       onPress={toggle}
-      style={[styles.pill, { borderColor: bookmarked ? colors.tertiary : colors.outline }]}
+      style={styles.pillTouch}
     >
-      <BookmarkIcon size={18} color={tint} filled={bookmarked} />
-      <AppText size={13}>{label}</AppText>
+      <View
+        style={[styles.pill, { borderColor: bookmarked ? colors.tertiary : colors.outline }]}
+        testID="bookmark-pill"
+      >
+        <BookmarkIcon size={18} color={tint} filled={bookmarked} />
+        <AppText size={13}>{label}</AppText>
+      </View>
     </Pressable>
   );
 }
 
+// The pill is drawn inside its touch area with the top bar's own margin above and below it, so
+// it keeps off the screen's top edge and the question card as the round buttons beside it do.
+const pillHeight = minTouchSize - 2 * topBarMargin;
+
 const styles = StyleSheet.create({
+  pillTouch: { minHeight: minTouchSize, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 48,
+    minHeight: pillHeight,
     paddingHorizontal: 12,
-    borderRadius: 24,
+    borderRadius: pillHeight / 2,
     borderWidth: 1,
   },
   spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,8 @@ const topic = Subcategory.fromJson(
   decoded({ id: '1001', subcategory_name: 'سهم‌الارث', is_play: '0' }),
 );
 
+const stale = Subcategory.fromJson(decoded({ id: '1002', subcategory_name: 'وصیت', is_play: '0' }));
+
 async function show(quizType: QuizTypes) {
   const getSubCategory = jest.fn().mockResolvedValue([topic]);
   renderWidget(<SubCategoryScreen categoryId="11" quizType={quizType} />, [
@@ -56,6 +58,26 @@ test("another lesson's topics, left in the shared holder, are not shown as this 
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(getSubCategory).toHaveBeenLastCalledWith('11');
   expect(screen.getByTestId('subcategory-1001')).toBeTruthy();
+});
+
+test("this lesson's topics left from an earlier visit are not drawn while the screen loads them again", async () => {
+  const getSubCategory = jest.fn().mockResolvedValueOnce([topic, stale]);
+  const shared = new SubCategoryCubit({ getSubCategory });
+  await shared.fetchSubCategory('11');
+  let answer: (topics: Subcategory[]) => void = () => undefined;
+  getSubCategory.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  renderWidget(<SubCategoryScreen categoryId="11" quizType={QuizTypes.mathMania} />, [
+    provide(SubCategoryCubit, () => shared),
+    provide(AuthCubit, () => new AuthCubit({} as AuthRepository, undefined)),
+  ]);
+  expect(screen.queryByTestId('subcategory-list')).toBeNull();
+  expect(screen.getByTestId('circular-progress')).toBeTruthy();
+
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.queryByTestId('subcategory-list')).toBeNull();
+  await act(async () => answer([topic]));
+  expect(screen.getByTestId('subcategory-1001')).toBeTruthy();
+  expect(screen.queryByTestId('subcategory-1002')).toBeNull();
 });
 
 test('in a mode that does not play by topic a tap does nothing', async () => {

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCubit, useCubitState } from '../../../bloc/hooks';
-import { SubCategoryCubit } from '../../../features/quiz/cubits/SubCategoryCubit';
+import { useCubit, useCubitStateSinceOpening } from '../../../bloc/hooks';
+import {
+  SubCategoryCubit,
+  SubCategoryInitial,
+} from '../../../features/quiz/cubits/SubCategoryCubit';
 import type { QuizTypes } from '../../../features/quiz/models/QuizTypes';
 import { useTranslate } from '../../../localization/useTranslate';
 import { Navigation, type RouteRequest } from '../../../navigation/navigation';
@@ -13,6 +16,8 @@ import { subcategoryDestination } from './browseDestination';
 import { argumentMap, quizTypeArgument, textArgument } from './readRouteArguments';
 import { SubcategoryListState } from './SubcategoryListState';
 import { useAlreadyLoggedInListener } from './useAlreadyLoggedInListener';
+
+const initialState = new SubCategoryInitial();
 
 /** "/subCategory": the topics of one lesson, for the modes that play by topic. */
 export function SubCategoryScreen({
@@ -26,7 +31,8 @@ export function SubCategoryScreen({
   const colors = useAppColors();
   const { height } = useWindowDimensions();
   const cubit = useCubit(SubCategoryCubit);
-  const state = useCubitState(SubCategoryCubit);
+  // The holder is shared: a list an earlier screen left in it waits for this screen's own load.
+  const state = useCubitStateSinceOpening(SubCategoryCubit, initialState);
   useAlreadyLoggedInListener(SubCategoryCubit, (s) =>
     s.kind === 'SubCategoryFetchFailure' ? s.errorMessage : undefined,
   );

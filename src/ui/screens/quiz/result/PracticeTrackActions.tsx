@@ -13,6 +13,7 @@ import { RefreshIcon } from '../../../widgets/icons/RefreshIcon';
 import { OutlinedButton } from '../../../widgets/OutlinedButton';
 import { type PracticeStageOpening, practiceStageButtons } from './practiceStageActions';
 import type { ResultArguments } from './resultArguments';
+import { resultButtonWidth } from './ResultButton';
 import type { PracticeStageStanding } from './resultProgress';
 
 /**
@@ -71,7 +72,7 @@ export function PracticeTrackActions({
         );
         const testID = `practice-${button.label}${button.outlined ? '-outlined' : ''}`;
         return button.outlined ? (
-          <View key={testID} style={{ width: width * 0.85 }}>
+          <View key={testID} style={{ width: width * resultButtonWidth }}>
             <OutlinedButton
               title={title}
               icon={<RefreshIcon size={20} color={colors.primary} />}
@@ -84,7 +85,7 @@ export function PracticeTrackActions({
             key={testID}
             buttonTitle={title}
             onTap={() => open(button.opens)}
-            widthPercentage={0.85}
+            widthPercentage={resultButtonWidth}
             height={50}
             radius={12}
             backgroundColor={colors.primary}
@@ -96,7 +97,7 @@ export function PracticeTrackActions({
       <CustomRoundedButton
         buttonTitle={tr('practiceBackToTracks')}
         onTap={() => onLeave(() => Navigation.pop())}
-        widthPercentage={0.85}
+        widthPercentage={resultButtonWidth}
         height={50}
         radius={12}
         backgroundColor={colors.surface}

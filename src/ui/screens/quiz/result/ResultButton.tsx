@@ -1,6 +1,9 @@
 import { useAppColors } from '../../../styles/useAppColors';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 
+/** The share of the screen width every button under the result card takes, so they line up. */
+export const resultButtonWidth = 0.85;
+
 /** A button under the result card: filled, or outlined for the way out. */
 export function ResultButton({
   buttonTitle,
@@ -18,7 +21,7 @@ export function ResultButton({
     <CustomRoundedButton
       buttonTitle={buttonTitle}
       onTap={onTap}
-      widthPercentage={0.8}
+      widthPercentage={resultButtonWidth}
       height={50}
       radius={12}
       backgroundColor={outlined ? colors.surface : colors.primary}

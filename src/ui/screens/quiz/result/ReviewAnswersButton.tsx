@@ -18,6 +18,7 @@ import { AlertDialogFrame } from '../../../widgets/AlertDialogFrame';
 import { AppText } from '../../../widgets/AppText';
 import { CustomRoundedButton } from '../../../widgets/CustomRoundedButton';
 import { showDialog, useDialogClose } from '../../../widgets/DialogHost';
+import { resultButtonWidth } from './ResultButton';
 
 /** What a paid answer review costs. */
 export const reviewCost = 10;
@@ -142,7 +143,7 @@ export function ReviewAnswersButton({ reviewed }: { reviewed: ReviewedQuiz }) {
     <CustomRoundedButton
       buttonTitle={tr('reviewAnsBtn')}
       onTap={onTap}
-      widthPercentage={0.8}
+      widthPercentage={resultButtonWidth}
       height={50}
       radius={12}
       backgroundColor={colors.surface}
