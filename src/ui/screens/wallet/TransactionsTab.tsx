@@ -58,9 +58,9 @@ export function TransactionsTab({ topInset, onRetry }: { topInset: number; onRet
     );
   }
 
-  // While more exist, the last loaded place holds the loader or, after a failure, the retry icon.
-  const shown = state.hasMore ? state.transactions.slice(0, -1) : state.transactions;
-  const items: Item[] = shown.map((transaction) => ({ kind: 'row', transaction }));
+  // While more exist, the loader or, after a failure, the retry icon comes below the last loaded
+  // request, which stays on show.
+  const items: Item[] = state.transactions.map((transaction) => ({ kind: 'row', transaction }));
   if (state.hasMore) items.push({ kind: 'more' });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

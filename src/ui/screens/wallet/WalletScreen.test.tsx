@@ -366,7 +366,7 @@ describe('the payout sheet', () => {
 });
 
 describe('the transactions tab', () => {
-  test('shows the earnings, the rows, and a loader in the last place while more exist', async () => {
+  test('shows the earnings, every loaded row, and a loader below them while more exist', async () => {
     jest.spyOn(WalletRepository.prototype, 'getTransactions').mockResolvedValue({
       total: '20',
       transactions: [
@@ -379,8 +379,18 @@ describe('the transactions tab', () => {
     await show();
     fireEvent.press(screen.getByTestId('wallet-tab-2'));
     expect(screen.getByTestId('total-earnings')).toHaveTextContent('Total earnings : $7.75');
-    expect(screen.queryByTestId('transaction-4')).toBeNull();
-    expect(screen.getByTestId('transactions-more-loading')).toBeTruthy();
+    // Every loaded request stays on show, with the next page's loader below the last one.
+    const list = screen.getByTestId('transactions-list');
+    const order = within(list)
+      .getAllByTestId(/^transaction-\d+$|^transactions-more-loading$/)
+      .map((node) => node.props.testID as string);
+    expect(order).toEqual([
+      'transaction-1',
+      'transaction-2',
+      'transaction-3',
+      'transaction-4',
+      'transactions-more-loading',
+    ]);
     expect(within(screen.getByTestId('transaction-1')).getByText('Completed')).toBeTruthy();
     expect(within(screen.getByTestId('transaction-2')).getByText('Pending')).toBeTruthy();
     expect(within(screen.getByTestId('transaction-1')).getByText('2026-12-20 ')).toBeTruthy();
