@@ -30,16 +30,16 @@
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createServer as createStandIn } from '../devserver/createServer';
 import { findChromium } from '../e2e/findChromium';
+import { serveStatic } from './serveStatic';
 import { installProbe, type Probe, type Sample, secureStoreHandle } from './startupProbe';
 
 const repoRoot = resolve(__dirname, '..');
@@ -219,45 +219,6 @@ async function sizes(androidDir: string, releaseDir: string, webDir: string): Pr
     releaseAssets: await sizeOf(join(releaseDir, 'assets')),
     web: await sizeOf(join(webDir, '_expo', 'static', 'js', 'web')),
     webFirst: await firstBundleSize(webDir),
-  };
-}
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a reference app's web build; any other path gets the page. */
-async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path));
-    const send = (target: string) => {
-      response.writeHead(200, {
-        'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      createReadStream(target).pipe(response);
-    };
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(404).end();
-      return;
-    }
-    stat(file).then(
-      (info) => send(info.isFile() ? file : join(root, 'index.html')),
-      () => send(join(root, 'index.html')),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
   };
 }
 
