@@ -16,6 +16,10 @@
  * a blank page with one button whose colour changes on press), half of its taps before the quiz
  * and half after, and the quiz's tap p95 as a ratio to its p95 (goal: within ×1.7).
  *
+ * The one-button page needs no install of its own: its packages resolve from the repository's
+ * node_modules. The lines to read: the two "95th percentile" lines, "change from 50 to 200", "The
+ * app's own objects" and "the quiz's tap p95 against the one-button page's: ×N.NN".
+ *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:quiz [-- --questions 200]
  * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again; the app's own
  * objects need the source maps that this bench's export leaves there)

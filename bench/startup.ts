@@ -25,8 +25,12 @@
  * least overhead this stack allows), and the app's overhead ratios and sizes against the floor's.
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:startup [-- --loads 17]
- * An Android export in dist-android/ (as .ci/run leaves it) is reused when it is newer than the
- * sources.
+ * An Android export in dist-android/ (as .ci/run leaves it, or `npm run android:export`) is reused
+ * for the "Android export" lines when it is newer than the sources; the release export is made
+ * anew each run. The blank and floor apps need no install of their own: their packages resolve
+ * from the repository's node_modules. The lines to read: "overhead ratio … / blank" and
+ * "… / floor", "floor / blank", and in the sizes "web JS, first bundle" and
+ * "Android release export".
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
