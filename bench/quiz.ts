@@ -212,10 +212,10 @@ async function main(): Promise<void> {
   const oneButton = [...oneButtonBefore.latencies, ...oneButtonAfter.latencies].sort(
     (a, b) => a - b,
   );
-  const oneButtonEventTimings = eventTimingPerTap(
-    [...oneButtonBefore.starts, ...oneButtonAfter.starts],
-    [...oneButtonBefore.timings, ...oneButtonAfter.timings],
-  ).figures;
+  // Each page's taps against its own entries: both pages' clocks start at their own load.
+  const oneButtonEventTimings = [oneButtonBefore, oneButtonAfter]
+    .flatMap(({ starts, timings }) => eventTimingPerTap(starts, timings).figures)
+    .sort((a, b) => a - b);
   const oneButtonP95 = percentile(oneButton, 95);
   console.log(
     `The one-button page (bench/oneButton), ${oneButton.length} taps, half before the quiz and half after, on the same clock and hold:`,
