@@ -14,29 +14,11 @@ import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { decodeSegment } from './decodeSegment';
+
 const repoRoot = resolve(__dirname, '..');
 const topArgument = process.argv.indexOf('--top');
 const top = topArgument > 0 ? Number(process.argv[topArgument + 1]) : 25;
-
-const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one source-map segment. */
-function segment(text: string): number[] {
-  const numbers: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = digits.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      numbers.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return numbers;
-}
 
 /** Bytes of bytecode per source, each segment running to the next one. */
 function bytesBySource(mappings: string): Map<number, number> {
@@ -47,7 +29,7 @@ function bytesBySource(mappings: string): Map<number, number> {
     let previous: { column: number; source: number } | undefined;
     for (const text of line.split(',')) {
       if (!text) continue;
-      const numbers = segment(text);
+      const numbers = decodeSegment(text);
       column += numbers[0]!;
       if (numbers.length > 1) source += numbers[1]!;
       if (previous)

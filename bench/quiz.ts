@@ -7,21 +7,45 @@
  * - the time from each option tap to the frame after the first one that shows the answer on the
  *   tapped option (see `installTapProbe`);
  * - the browser's own Event Timing of the same taps, tap to next paint;
- * and the JavaScript heap after a forced collection at questions 10, 100 and the last (goal:
- * within 5 % from 10 to the last).
+ * and the JavaScript heap after a forced collection at questions 10, 50, 100 and the last (goal:
+ * within 5 % from 10 to the last, and from 50 to the last), and the app's own objects from question
+ * 50 to the last by constructor and source: those made by its classes and functions in src/,
+ * which the heap snapshots tie to the bundle and the build's source maps tie to src/ (goal: flat).
+ *
+ * Beside the quiz, on the same clock, hold and CPU slowdown, the one-button page (bench/oneButton:
+ * a blank page with one button whose colour changes on press), half of its taps before the quiz
+ * and half after, and the quiz's tap p95 as a ratio to its p95 (goal: within ×1.7).
+ *
+ * The one-button page needs no install of its own: its packages resolve from the repository's
+ * node_modules. The lines to read: the two "95th percentile" lines, "change from 50 to 200", "The
+ * app's own objects" and "the quiz's tap p95 against the one-button page's: ×N.NN".
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:quiz [-- --questions 200]
- * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again)
+ * [-- --reuse-export] (reuse the web build in dist/ instead of exporting it again; the app's own
+ * objects need the source maps that this bench's export leaves there)
+ * [-- --one-button-taps 100] (the one-button page's taps, an even number)
  * [-- --heap-every 20] (the heap at every 20th question too, to see where growth stops)
- * [-- --heap-snapshots DIR] (heap snapshots at questions 10, 100 and the last, for
+ * [-- --heap-snapshots DIR] (keep heap snapshots at questions 10, 50, 100 and the last, for
  * bench/heapByConstructor.ts)
  * [-- --hold 100] (each tap holds the option this many milliseconds before its release, as a
  * finger does; by default press and release follow each other at once, so the press's own work
  * stands in the way of the release).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { appSourceOf } from './appSourceOf';
+import { eventTimingPerTap, installTapProbe, quizTapTarget, readTapProbe } from './installTapProbe';
+import { exportOneButton, oneButtonTaps } from './oneButtonTaps';
+import {
+  changeRow,
+  changesBetween,
+  readHeapSnapshot,
+  type SourceOf,
+  tallyByConstructor,
+  totalOf,
+} from './tallyByConstructor';
 import { argument, cpuSlowdown, openRoute, percentile, withSignedInPage } from './webStandIn';
 
 const questionsToAnswer = Number(argument('--questions') ?? 200);
@@ -32,9 +56,16 @@ const holdMs = Number(argument('--hold') ?? 0);
 if (!Number.isFinite(holdMs) || holdMs < 0)
   throw new Error('--hold must be 0 or more milliseconds');
 const heapEvery = Number(argument('--heap-every') ?? 0);
+const oneButtonTapCount = Number(argument('--one-button-taps') ?? 100);
+if (!Number.isInteger(oneButtonTapCount) || oneButtonTapCount < 20 || oneButtonTapCount % 2) {
+  throw new Error('--one-button-taps must be an even whole number of 20 or more');
+}
+// From here the quiz's own objects should stay as they are: the first batches' caches are full.
+const settledAt = 50;
 const heapCheckpoints = [
   ...new Set([
     10,
+    settledAt,
     100,
     ...Array.from(
       { length: heapEvery > 0 ? Math.floor(questionsToAnswer / heapEvery) : 0 },
@@ -47,126 +78,36 @@ const heapCheckpoints = [
   .sort((a, b) => a - b);
 const snapshotDir = argument('--heap-snapshots');
 
-/**
- * Runs in the page. Every tap on an option of the question still waiting for its answer starts a
- * clock at the tap's release (its pointerup's time stamp: an option answers when the finger
- * lifts). A look after each frame has been drawn finds the first frame in which the answer is
- * visible on the tapped option: the right-or-wrong overlay at full opacity through all its
- * ancestors up to the card, the selection mark at full opacity, or the option's fill or border
- * colour no longer the one it had before the tap. The clock stops at the start of the frame after
- * that one, when that frame is on screen.
- *
- * Beside it the browser's own Event Timing of the same tap, as the browser rates an interaction:
- * the longest of its events' times from the event to the next paint after its handlers (in steps
- * of 8 ms; the browser reports nothing under 16 ms).
- */
-function installTapProbe(): void {
-  const w = window as unknown as {
-    tapLatencies: number[];
-    tapStarts: number[];
-    eventTimings: number[];
-  };
-  // Flat lists of numbers, so that the probe itself adds next to nothing to the heap it weighs.
-  w.tapLatencies = [];
-  w.tapStarts = [];
-  w.eventTimings = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { interactionId: number })[]) {
-      if (entry.interactionId > 0) {
-        w.eventTimings.push(entry.interactionId, entry.startTime, entry.duration);
-      }
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-
-  const card = () => document.querySelector('[data-testid="question-card-current"]');
-  const opacityUpToCard = (node: Element | null): number => {
-    let opacity = 1;
-    for (let at = node; at && at !== card()?.parentElement; at = at.parentElement) {
-      opacity *= Number(getComputedStyle(at).opacity);
-    }
-    return opacity;
-  };
-  const colours = (box: Element | null) => {
-    if (!box) return '';
-    const style = getComputedStyle(box);
-    return `${style.backgroundColor}|${style.borderTopColor}`;
-  };
-  const answerVisible = (box: Element, before: string) => {
-    const shown = card()?.querySelectorAll(
-      '[data-testid="option-correctness-overlay"], [data-testid^="marker-"]',
-    );
-    for (const node of Array.from(shown ?? [])) if (opacityUpToCard(node) >= 0.999) return true;
-    return box.isConnected && colours(box) !== before;
-  };
-  const afterPaint = (work: () => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = work;
-      channel.port2.postMessage(null);
-    });
-
-  document.addEventListener(
-    'pointerup',
-    (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const box = target?.closest('[data-testid^="option-box-"]');
-      if (!box || !card()?.contains(box)) return;
-      if (card()?.querySelector('[data-testid="option-correctness-overlay"]')) return;
-      const tappedAt = event.timeStamp;
-      const before = colours(box);
-      const boxId = box.getAttribute('data-testid');
-      w.tapStarts.push(tappedAt);
-      const look = () => {
-        // The card may be drawn anew as the answer shows: find the tapped option again.
-        const now = card()?.querySelector(`[data-testid="${boxId}"]`) ?? box;
-        if (answerVisible(now, before)) {
-          requestAnimationFrame(() => w.tapLatencies.push(performance.now() - tappedAt));
-        } else afterPaint(look);
-      };
-      afterPaint(look);
-    },
-    true,
-  );
-}
-
-/** The Event Timing figure of each tap: the longest duration among its interaction's events. */
-function eventTimingPerTap(
-  starts: readonly number[],
-  timings: readonly { interactionId: number; startTime: number; duration: number }[],
-): { figures: number[]; unreported: number } {
-  const figures: number[] = [];
-  let unreported = 0;
-  for (const start of starts) {
-    // The tap's pointerdown came a little before its release; its click a little after.
-    const first = timings.find((t) => t.startTime >= start - 50 && t.startTime < start + 50);
-    if (!first) {
-      unreported += 1;
-      figures.push(16);
-      continue;
-    }
-    const own = timings.filter((t) => t.interactionId === first.interactionId);
-    figures.push(Math.max(...own.map((t) => t.duration)));
-  }
-  return { figures: figures.sort((a, b) => a - b), unreported };
-}
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const summary = (sorted: readonly number[], goal = ' (goal: 95th within 33 ms)') =>
+  `median ${ms(percentile(sorted, 50))}, 95th percentile ${ms(percentile(sorted, 95))}, ` +
+  `slowest ${ms(percentile(sorted, 100))}${goal}`;
 
 async function main(): Promise<void> {
-  await withSignedInPage({ bulkQuestions: true }, async ({ page, cdp, slowDown }) => {
-    await page.evaluate(installTapProbe);
+  const workDir = mkdtempSync(join(tmpdir(), 'quiz-bench-'));
+  const oneButtonWeb = join(workDir, 'one-button');
+  const snapshots = snapshotDir ?? join(workDir, 'snapshots');
+  exportOneButton(oneButtonWeb);
+  // Half of the one button's taps before the quiz and half after, so a slower stretch of the
+  // machine weighs on both alike.
+  const oneButtonBefore = await oneButtonTaps(oneButtonWeb, oneButtonTapCount / 2, holdMs);
+  let appTapP95 = NaN;
+  await withSignedInPage({ bulkQuestions: true, sourceMaps: true }, async (signedIn) => {
+    const { page, cdp, webBuild, slowDown } = signedIn;
+    await page.evaluate(installTapProbe, quizTapTarget);
     await slowDown();
     const heapAfterCollection = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     const writeHeapSnapshot = async (at: number) => {
-      if (snapshotDir === undefined) return;
       const chunks: string[] = [];
       const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
       cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
       await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
       cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-      mkdirSync(snapshotDir, { recursive: true });
-      writeFileSync(join(snapshotDir, `question-${at}.heapsnapshot`), chunks.join(''));
+      mkdirSync(snapshots, { recursive: true });
+      writeFileSync(join(snapshots, `question-${at}.heapsnapshot`), chunks.join(''));
     };
 
     const quiz = {
@@ -223,32 +164,20 @@ async function main(): Promise<void> {
       );
       if (heapCheckpoints.includes(answered)) {
         heap.set(answered, await heapAfterCollection());
-        if ([10, 100, questionsToAnswer].includes(answered)) await writeHeapSnapshot(answered);
+        const kept = snapshotDir === undefined ? [] : [10, 100];
+        if ([...kept, settledAt, questionsToAnswer].includes(answered))
+          await writeHeapSnapshot(answered);
       }
     }
     process.stdout.write('\n');
 
-    const probe = await page.evaluate(() => {
-      const w = window as unknown as {
-        tapLatencies: number[];
-        tapStarts: number[];
-        eventTimings: number[];
-      };
-      const timings = [];
-      for (let at = 0; at < w.eventTimings.length; at += 3) {
-        const [interactionId, startTime, duration] = w.eventTimings.slice(at, at + 3);
-        timings.push({ interactionId: interactionId!, startTime: startTime!, duration: duration! });
-      }
-      return { latencies: w.tapLatencies, starts: w.tapStarts, timings };
-    });
+    const probe = await readTapProbe(page);
+    const sourceOf = await appSourceOf(cdp, webBuild);
     const latencies = [...probe.latencies].sort((a, b) => a - b);
+    appTapP95 = percentile(latencies, 95);
     const { figures: eventTimings, unreported } = eventTimingPerTap(probe.starts, probe.timings);
     const mb = (bytes: number | undefined) =>
       bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const ms = (value: number) => `${value.toFixed(1)} ms`;
-    const summary = (sorted: readonly number[]) =>
-      `median ${ms(percentile(sorted, 50))}, 95th percentile ${ms(percentile(sorted, 95))}, ` +
-      `slowest ${ms(percentile(sorted, 100))} (goal: 95th within 33 ms)`;
     console.log(
       `Questions answered: ${answered} in ${batches} batches (CPU slowed ${cpuSlowdown}×, each tap held ${holdMs} ms)`,
     );
@@ -268,8 +197,57 @@ async function main(): Promise<void> {
         `  change from 10 to ${questionsToAnswer}: ${(((last - first) / first) * 100).toFixed(1)} % (goal within 5 %)`,
       );
     }
+    const settled = heap.get(settledAt);
+    if (settled !== undefined && last !== undefined && questionsToAnswer > settledAt) {
+      console.log(
+        `  change from ${settledAt} to ${questionsToAnswer}: ${(((last - settled) / settled) * 100).toFixed(1)} % (goal within 5 %)`,
+      );
+    }
+    if (questionsToAnswer > settledAt) printOwnObjects(snapshots, sourceOf);
     if (snapshotDir !== undefined) console.log(`Heap snapshots in ${snapshotDir}`);
   });
+  const oneButtonAfter = await oneButtonTaps(oneButtonWeb, oneButtonTapCount / 2, holdMs);
+  rmSync(workDir, { recursive: true, force: true });
+
+  const oneButton = [...oneButtonBefore.latencies, ...oneButtonAfter.latencies].sort(
+    (a, b) => a - b,
+  );
+  // Each page's taps against its own entries: both pages' clocks start at their own load.
+  const oneButtonEventTimings = [oneButtonBefore, oneButtonAfter]
+    .flatMap(({ starts, timings }) => eventTimingPerTap(starts, timings).figures)
+    .sort((a, b) => a - b);
+  const oneButtonP95 = percentile(oneButton, 95);
+  console.log(
+    `The one-button page (bench/oneButton), ${oneButton.length} taps, half before the quiz and half after, on the same clock and hold:`,
+  );
+  console.log(`  tap to the frame after the one that shows it: ${summary(oneButton, '')}`);
+  console.log(`  Event Timing: ${summary(oneButtonEventTimings, '')}`);
+  console.log(
+    `  the quiz's tap p95 against the one-button page's: ×${(appTapP95 / oneButtonP95).toFixed(2)}` +
+      ` (${ms(appTapP95)} vs ${ms(oneButtonP95)}; goal within ×1.7, and 45 ms)`,
+  );
+}
+
+/** The app's own objects, by constructor and source, at the settled question and the last. */
+function printOwnObjects(snapshots: string, sourceOf: SourceOf): void {
+  const own = (at: number) =>
+    tallyByConstructor(readHeapSnapshot(join(snapshots, `question-${at}.heapsnapshot`)), sourceOf);
+  const before = own(settledAt);
+  const after = own(questionsToAnswer);
+  const [was, is] = [totalOf(before), totalOf(after)];
+  console.log(
+    `The app's own objects (made by its classes and functions in src/) from ${settledAt} to ${questionsToAnswer}: ` +
+      `${was.count} → ${is.count} objects, ${was.bytes} → ${is.bytes} bytes (goal: flat)`,
+  );
+  if (was.count === 0) {
+    console.log('  (none placed: the web build has no source maps beside its scripts)');
+    return;
+  }
+  console.log('  growth (bytes)  count before → after  constructor  source');
+  for (const change of changesBetween(before, after)
+    .filter((change) => change.bytes !== 0 || change.count !== 0)
+    .slice(0, 15))
+    console.log(`  ${changeRow(change)}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,8 @@
 /**
- * Start-up benchmark: the app against a blank Expo app of the same SDK (bench/blank), measured in
- * one run on the same machine, so the ratios mean more than either figure alone.
+ * Start-up benchmark: the app against a blank Expo app of the same SDK (bench/blank) and against
+ * the floor app (bench/floor: the blank app with the navigator, one screen and the app's language
+ * files, the least any app of this stack loads), measured in one run on the same machine, so the
+ * ratios mean more than either figure alone.
  *
  * In headless Chromium with the CPU slowed four times, over interleaved cold loads (a fresh
  * browser context each, so no cache and no stored settings), it takes for each start:
@@ -9,33 +11,44 @@
  * - signed in: the home's greeting and its first lesson card, the app finding the session and the
  *   boxes that a sign-in of a seed learner left, as a device keeps them;
  * - the blank app's "Blank";
+ * - the floor app's "Floor";
  * each counted to the painted frame (the frame after the one whose callback first sees the screen),
  * and also, as earlier runs of this bench counted, to that first frame; for the app also the
  * splash's first frame, the time spent evaluating modules, the long tasks and the requests before
  * it. Then the start-up overhead ratios, (app's screen − the splash's designed 1.0 s) ÷ blank's
  * first screen, and the sizes of the Android export (bytecode and assets) and of the web build's
  * JavaScript, the first bundle apart from the chunks loaded later, each beside the blank app's.
+ * The Android export is also sized as a release build ships it: `--source-maps` makes the export
+ * compile its bytecode as the release build's gradle plugin does (hermesc -O -output-source-map),
+ * its debug tables going to the map, which is left out of the size.
+ * Beside those, the floor app's figures: its first screen and sizes against the blank app's (the
+ * least overhead this stack allows), and the app's overhead ratios and sizes against the floor's.
  *
  * It measures and prints; it passes or fails nothing. Run: npm run bench:startup [-- --loads 17]
- * An Android export in dist-android/ (as .ci/run leaves it) is reused when it is newer than the
- * sources.
+ * An Android export in dist-android/ (as .ci/run leaves it, or `npm run android:export`) is reused
+ * for the "Android export" lines when it is newer than the sources; the release export is made
+ * anew each run. The blank and floor apps need no install of their own: their packages resolve
+ * from the repository's node_modules. The lines to read: "overhead ratio … / blank" and
+ * "… / floor", "floor / blank", and in the sizes "web JS, first bundle" and
+ * "Android release export".
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createServer as createStandIn } from '../devserver/createServer';
 import { findChromium } from '../e2e/findChromium';
+import { serveStatic } from './serveStatic';
 import { installProbe, type Probe, type Sample, secureStoreHandle } from './startupProbe';
 
 const repoRoot = resolve(__dirname, '..');
 const blankRoot = join(__dirname, 'blank');
+const floorRoot = join(__dirname, 'floor');
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 const ciAndroidExport = join(repoRoot, 'dist-android');
 const cpuSlowdown = 4;
@@ -47,7 +60,7 @@ const loads = loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 17;
 if (!Number.isInteger(loads) || loads < 5)
   throw new Error('--loads must be a whole number of 5 or more');
 
-type Name = 'app' | 'blank';
+type Name = 'app' | 'blank' | 'floor';
 
 interface Target {
   name: Name;
@@ -59,9 +72,10 @@ const targets: readonly Target[] = [
   // An empty service host makes the app talk to the page's origin: the stand-in serving it.
   { name: 'app', projectRoot: repoRoot, env: { ZERIVO_SERVICE_HOST: '' } },
   { name: 'blank', projectRoot: blankRoot, env: {} },
+  { name: 'floor', projectRoot: floorRoot, env: {} },
 ];
 
-type Start = 'signedOut' | 'signedIn' | 'blank';
+type Start = 'signedOut' | 'signedIn' | 'blank' | 'floor';
 
 interface Measured {
   start: Start;
@@ -100,13 +114,21 @@ const starts: readonly Measured[] = [
     },
   },
   { start: 'blank', build: 'blank', probe: { usable: { anyOf: [], text: 'Blank' } } },
+  { start: 'floor', build: 'floor', probe: { usable: { anyOf: [], text: 'Floor' } } },
 ];
 
-function exportBuild(target: Target, platform: 'web' | 'android', outputDir: string): void {
-  console.log(`Exporting ${target.name} for ${platform}…`);
+function exportBuild(
+  target: Target,
+  platform: 'web' | 'android',
+  outputDir: string,
+  extra: readonly string[] = [],
+): void {
+  console.log(
+    `Exporting ${target.name} for ${platform}${extra.length ? ` (${extra.join(' ')})` : ''}…`,
+  );
   execFileSync(
     process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
+    [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...extra],
     {
       cwd: target.projectRoot,
       env: { ...process.env, ...target.env, CI: '1' },
@@ -159,9 +181,9 @@ async function filesBelow(dir: string): Promise<string[]> {
   return found;
 }
 
-async function sizeOf(dir: string): Promise<Size> {
+async function sizeOf(dir: string, counts: (file: string) => boolean = () => true): Promise<Size> {
   const size = { raw: 0, gzip: 0 };
-  for (const file of await filesBelow(dir)) {
+  for (const file of (await filesBelow(dir)).filter(counts)) {
     const bytes = await readFile(file);
     size.raw += bytes.length;
     size.gzip += gzipSync(bytes, { level: 9 }).length;
@@ -172,6 +194,8 @@ async function sizeOf(dir: string): Promise<Size> {
 interface Sizes {
   bytecode: Size;
   assets: Size;
+  releaseBytecode: Size;
+  releaseAssets: Size;
   web: Size;
   webFirst: Size;
 }
@@ -188,51 +212,17 @@ async function firstBundleSize(webDir: string): Promise<Size> {
   return size;
 }
 
-async function sizes(androidDir: string, webDir: string): Promise<Sizes> {
+async function sizes(androidDir: string, releaseDir: string, webDir: string): Promise<Sizes> {
   return {
     bytecode: await sizeOf(join(androidDir, '_expo', 'static', 'js', 'android')),
     assets: await sizeOf(join(androidDir, 'assets')),
+    // The source map stays on the build machine: the release ships the bytecode alone.
+    releaseBytecode: await sizeOf(join(releaseDir, '_expo', 'static', 'js', 'android'), (file) =>
+      file.endsWith('.hbc'),
+    ),
+    releaseAssets: await sizeOf(join(releaseDir, 'assets')),
     web: await sizeOf(join(webDir, '_expo', 'static', 'js', 'web')),
     webFirst: await firstBundleSize(webDir),
-  };
-}
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves the blank app's web build; any other path gets the page. */
-async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path));
-    const send = (target: string) => {
-      response.writeHead(200, {
-        'content-type': contentTypes[extname(target)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      createReadStream(target).pipe(response);
-    };
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(404).end();
-      return;
-    }
-    stat(file).then(
-      (info) => send(info.isFile() ? file : join(root, 'index.html')),
-      () => send(join(root, 'index.html')),
-    );
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
   };
 }
 
@@ -381,7 +371,7 @@ const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0).padStart(6)} k
 function sizeLine(label: string, app: Size, blank: Size): string {
   const ratio = (a: number, b: number) => (b === 0 ? '–' : (a / b).toFixed(2));
   return (
-    `  ${label.padEnd(22)} raw ${kilobytes(app.raw)} vs ${kilobytes(blank.raw)} (×${ratio(app.raw, blank.raw)})` +
+    `  ${label.padEnd(24)} raw ${kilobytes(app.raw)} vs ${kilobytes(blank.raw)} (×${ratio(app.raw, blank.raw)})` +
     `   gzip ${kilobytes(app.gzip)} vs ${kilobytes(blank.gzip)} (×${ratio(app.gzip, blank.gzip)})`
   );
 }
@@ -402,7 +392,9 @@ async function main(): Promise<void> {
         target.name === 'app'
           ? await appAndroidExport(target, androidDir)
           : (exportBuild(target, 'android', androidDir), androidDir);
-      measured.set(target.name, await sizes(android, web));
+      const releaseDir = join(workDir, `${target.name}-android-release`);
+      exportBuild(target, 'android', releaseDir, ['--source-maps']);
+      measured.set(target.name, await sizes(android, releaseDir, web));
       const served = target.name === 'app' ? await serveWithStandIn(web) : await serveStatic(web);
       servers.push(served);
       urls.set(target.name, served.url);
@@ -435,6 +427,7 @@ async function main(): Promise<void> {
     const signedOut = samples.get('signedOut')!;
     const signedIn = samples.get('signedIn')!;
     const blank = samples.get('blank')!;
+    const floor = samples.get('floor')!;
     const values = (of: readonly Load[], pick: (load: Load) => number) => of.map(pick);
     console.log(`\nStart-up, ${loads} interleaved cold loads at ${cpuSlowdown}x CPU slowdown:`);
     const lines: [string, readonly Load[], (load: Load) => number, string?][] = [
@@ -451,6 +444,9 @@ async function main(): Promise<void> {
       ['signed in: get_categories requests', signedIn, (s) => s.categoryRequests, ''],
       ['signed in: long tasks', signedIn, (s) => s.longTasks, ''],
       ['signed in: long tasks, ms', signedIn, (s) => s.longTaskMs],
+      ['floor: first screen, painted', floor, (s) => s.painted],
+      ['floor: module evaluation', floor, (s) => s.moduleEvaluation],
+      ['floor: long tasks, ms', floor, (s) => s.longTaskMs],
     ];
     for (const [label, of, pick, unit] of lines) console.log(timing(label, values(of, pick), unit));
     const overhead = (label: string, of: readonly Load[], pick: (load: Load) => number) => {
@@ -467,21 +463,56 @@ async function main(): Promise<void> {
     console.log('  counted to the first frame that shows it, as earlier runs of this bench did:');
     overhead('signed out, shown:  ', signedOut, (s) => s.shown);
     overhead('signed in, shown:   ', signedIn, (s) => s.shown);
+    const floorPainted = median(values(floor, (s) => s.painted));
+    const blankPainted = median(values(blank, (s) => s.painted));
+    console.log(
+      `  floor / blank, painted: ${(floorPainted / blankPainted).toFixed(2)}` +
+        ` (${floorPainted.toFixed(0)} vs ${blankPainted.toFixed(0)} ms): the least overhead ratio` +
+        ` this stack allows, the splash's second following its first frame`,
+    );
+    const againstFloor = (label: string, of: readonly Load[]) => {
+      const app = median(values(of, (s) => s.painted));
+      console.log(
+        `  ${label} overhead ratio (app − ${designedSplashMs} ms splash) / floor: ` +
+          `${((app - designedSplashMs) / floorPainted).toFixed(2)}` +
+          `   (plain ratio ${(app / floorPainted).toFixed(2)}: ${app.toFixed(0)} vs ${floorPainted.toFixed(0)} ms)`,
+      );
+    };
+    againstFloor('signed out, painted:', signedOut);
+    againstFloor('signed in, painted: ', signedIn);
 
     const appSizes = measured.get('app')!;
     const blankSizes = measured.get('blank')!;
+    const floorSizes = measured.get('floor')!;
+    const sizeLines = (app: Sizes, reference: Sizes) => {
+      console.log(sizeLine('Android bytecode', app.bytecode, reference.bytecode));
+      console.log(sizeLine('Android assets', app.assets, reference.assets));
+      console.log(
+        sizeLine(
+          'Android export',
+          sum(app.bytecode, app.assets),
+          sum(reference.bytecode, reference.assets),
+        ),
+      );
+      console.log(
+        sizeLine('Android release bytecode', app.releaseBytecode, reference.releaseBytecode),
+      );
+      console.log(
+        sizeLine(
+          'Android release export',
+          sum(app.releaseBytecode, app.releaseAssets),
+          sum(reference.releaseBytecode, reference.releaseAssets),
+        ),
+      );
+      console.log(sizeLine('web JS, first bundle', app.webFirst, reference.webFirst));
+      console.log(sizeLine('web JS, all chunks', app.web, reference.web));
+    };
     console.log('\nSizes, app vs blank:');
-    console.log(sizeLine('Android bytecode', appSizes.bytecode, blankSizes.bytecode));
-    console.log(sizeLine('Android assets', appSizes.assets, blankSizes.assets));
-    console.log(
-      sizeLine(
-        'Android export',
-        sum(appSizes.bytecode, appSizes.assets),
-        sum(blankSizes.bytecode, blankSizes.assets),
-      ),
-    );
-    console.log(sizeLine('web JS, first bundle', appSizes.webFirst, blankSizes.webFirst));
-    console.log(sizeLine('web JS, all chunks', appSizes.web, blankSizes.web));
+    sizeLines(appSizes, blankSizes);
+    console.log('\nSizes, floor vs blank:');
+    sizeLines(floorSizes, blankSizes);
+    console.log('\nSizes, app vs floor:');
+    sizeLines(appSizes, floorSizes);
   } finally {
     for (const server of servers) await server.close();
     await rm(workDir, { recursive: true, force: true });

@@ -21,7 +21,7 @@ export function argument(name: string): string | undefined {
   return at > 0 ? process.argv[at + 1] : undefined;
 }
 
-function exportWebBuild(): void {
+function exportWebBuild(sourceMaps: boolean): void {
   if (process.argv.includes('--reuse-export') && existsSync(join(webBuild, 'index.html'))) {
     console.log('Reusing the web build in dist/');
     return;
@@ -29,7 +29,13 @@ function exportWebBuild(): void {
   console.log('Exporting the web build…');
   execFileSync(
     process.execPath,
-    [join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web'],
+    [
+      join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: repoRoot,
       // An empty service host makes the app talk to the page's origin: the stand-in serving it.
@@ -75,16 +81,22 @@ export interface SignedInPage {
   cdp: CDPSession;
   /** The stand-in's address, ending in a slash. */
   base: string;
+  /** The web build it serves. */
+  webBuild: string;
   /** Slows the CPU; called after signing in, so that only the measured part runs slowed. */
   slowDown(): Promise<void>;
 }
 
-/** Runs `work` on a signed-in page of the exported build served by a fresh stand-in. */
+/**
+ * Runs `work` on a signed-in page of the exported build served by a fresh stand-in. With
+ * `sourceMaps` the build's maps lie beside its scripts (the scripts are the same but for their
+ * last line naming the map), to tie what the heap holds to the app's sources.
+ */
 export async function withSignedInPage(
-  standInOptions: { bulkQuestions?: boolean },
+  { sourceMaps = false, ...standInOptions }: { bulkQuestions?: boolean; sourceMaps?: boolean },
   work: (signedIn: SignedInPage) => Promise<void>,
 ): Promise<void> {
-  exportWebBuild();
+  exportWebBuild(sourceMaps);
   const service = createStandIn({
     development: true,
     staticDir: webBuild,
@@ -104,7 +116,7 @@ export async function withSignedInPage(
     const slowDown = async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     };
-    await work({ page, cdp, base, slowDown });
+    await work({ page, cdp, base, webBuild, slowDown });
   } finally {
     await browser.close();
     await service.close();
