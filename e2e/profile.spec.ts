@@ -116,6 +116,8 @@ for (const [language, theme, number] of combinations) {
     await page.getByTestId('edit-profile-input').fill('a@b');
     await page.getByTestId('edit-profile-save').click();
     await expect(page.getByTestId('edit-profile-error')).not.toHaveText('');
+    // The error line fades in; its colours are checked once it is fully drawn.
+    await expect(page.getByTestId('edit-profile-error').locator('..')).toHaveCSS('opacity', '1');
     await shot('profile-edit-email');
     await page.getByTestId('edit-profile-input').fill('niloofar@Example.com');
     await page.getByTestId('edit-profile-save').click();
