@@ -27,6 +27,28 @@ async function enterTrialExam(page: Page, shot?: string) {
   await expect(page.getByTestId('exam-question-0')).toBeVisible();
 }
 
+test("the browser's back on a running exam asks before leaving, as the system back does", async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
+  await enterTrialExam(page);
+
+  await page.goBack();
+  await expect(page.getByTestId('exit-game-dialog')).toBeVisible();
+  await page.getByTestId('exit-game-no').click();
+  await expect(page.getByTestId('exit-game-dialog')).toBeHidden();
+  await expect(page).toHaveURL(/\/exam$/);
+  await expect(page.getByTestId('exam-question-0')).toBeVisible();
+
+  await page.goBack();
+  await page.getByTestId('exit-game-yes').click();
+  await expect(page.getByTestId('result-screen')).toBeVisible();
+  const submissions = await request.get('/__dev/requests?path=/api/set_exam_module_result');
+  const { requests } = (await submissions.json()) as { requests: { body: object }[] };
+  expect(requests.filter((item) => 'answers' in item.body)).toHaveLength(1);
+});
+
 // Every seed exam is in the first question language, which the Persian display chooses.
 for (const theme of ['lightTheme', 'darkTheme'] as const) {
   const language = 'fa';
