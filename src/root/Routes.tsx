@@ -322,6 +322,9 @@ function RoutePage({ entry, request }: { entry: RouteEntry; request: RouteReques
   return pageFor(request.name ?? '', build, request);
 }
 
+/** The pages the app starts on, which have nothing under them when an address opens them. */
+const startPages = new Set(['splash', 'introSlider', 'login', '/otpScreen', '/']);
+
 /** Routes that keep the platform's own transition instead of the sliding one. */
 const platformTransition = new Set([
   '/profile/scorecard',
@@ -371,6 +374,10 @@ export const Routes = {
     if (table.has(clean)) return clean;
     const bare = clean.replace(/^\//, '');
     return table.has(bare) ? bare : clean;
+  },
+
+  opensOverHome(name: string): boolean {
+    return table.has(name) && !startPages.has(name);
   },
 
   pathForRouteName(name: string): string {
