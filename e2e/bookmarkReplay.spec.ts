@@ -31,13 +31,12 @@ for (const language of ['fa', 'en'] as const) {
         path: `e2e/screenshots/bookmark-replay-empty-${language}-${theme}.png`,
       });
 
-      // Nothing is under way, so back asks nothing (opened by its address, there is no page
-      // beneath it to return to).
+      // Nothing is under way, so back asks nothing and leaves for the home beneath it.
       await page.getByTestId('back-button').click();
+      await expect(page.getByTestId('home-greeting')).toBeVisible();
       // A dialog opens within a frame or two of the tap; give it time to show that it does not.
       await page.waitForTimeout(500);
       await expect(page.getByTestId('exit-game-dialog')).toHaveCount(0);
-      await expect(notice).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

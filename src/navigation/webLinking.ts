@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootStackParams } from './navigation';
+import { navigatorKey, type RootStackParams } from './navigation';
 import { installBrowserBack } from './useBrowserBack';
 
 /** What the browser's address needs of the route table. */
@@ -8,6 +8,8 @@ export interface AddressBook {
   /** The route an address opens. */
   routeNameForPath(path: string): string;
   pathForRouteName(name: string): string;
+  /** Whether a page opened by its address has the home under it, so that its back goes home. */
+  opensOverHome(name: string): boolean;
 }
 
 /** The address of the development route opener: `/__open?route=<name>&arguments=<JSON>`. */
@@ -44,6 +46,16 @@ function addressedRoute(addresses: AddressBook, path: string): { name: string; a
   return arg === null ? { name } : { name, args: arg };
 }
 
+type PageRoute = { key?: string; name: 'page'; params: RootStackParams['page'] };
+
+/** The home under a page opened by address; one already at the bottom stays, with what it holds. */
+function homeRoute(name: string): PageRoute {
+  const bottom = navigatorKey.isReady() ? navigatorKey.getRootState()?.routes[0] : undefined;
+  const params = bottom?.name === 'page' ? (bottom.params as RootStackParams['page']) : undefined;
+  if (bottom && params?.name === name) return { key: bottom.key, name: 'page', params };
+  return { name: 'page', params: { name } };
+}
+
 function addressOf(addresses: AddressBook, params: RootStackParams['page'] | undefined): string {
   const path = addresses.pathForRouteName(params?.name ?? 'splash');
   return typeof params?.args === 'string' ? `${path}?arg=${encodeURIComponent(params.args)}` : path;
@@ -53,11 +65,12 @@ function addressOf(addresses: AddressBook, params: RootStackParams['page'] | und
  * The browser's address shows the route name, and a text argument after "?arg=", so a page can
  * be reloaded or opened directly. A plain page shows the address of the named page below it with a fragment, so a reload returns
  * to that page. Development builds also open any route with arguments from the route opener's
- * address, so browser tests can reach a screen without walking the whole road to it.
+ * address, so browser tests can reach a screen without walking the whole road to it. A page
+ * opened by address, past the start, has `home()` under it, so its back leads there.
  */
 export function webLinking(
   addresses: AddressBook,
-  { routeOpener }: { routeOpener: boolean },
+  { routeOpener, home }: { routeOpener: boolean; home: () => string },
 ): LinkingOptions<RootStackParams> {
   installBrowserBack();
   return {
@@ -65,7 +78,9 @@ export function webLinking(
     getStateFromPath: (path) => {
       const opened = routeOpener ? openedRoute(path) : undefined;
       const params = opened ?? addressedRoute(addresses, path);
-      return { routes: [{ name: 'page', params }] };
+      const page: PageRoute = { name: 'page', params };
+      if (!addresses.opensOverHome(params.name)) return { routes: [page] };
+      return { index: 1, routes: [homeRoute(home()), page] };
     },
     getPathFromState: (state: AnyState) => {
       const routes = state.routes;

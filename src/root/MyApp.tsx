@@ -12,6 +12,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { CubitProvider, useCubitScope } from '../bloc/CubitProvider';
+import { useCubit } from '../bloc/hooks';
+import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { installQuestionLanguageIdProvider } from '../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigCubit';
@@ -88,12 +90,17 @@ function AppShell() {
   const theme = useAppTheme();
   const { direction } = useLayoutDirection();
   const tr = useTranslate();
+  const auth = useCubit(AuthCubit);
   const { colors, brightness } = theme;
   const [linking] = useState(() => {
     if (Platform.OS !== 'web') return undefined;
     const { developmentRouteOpener } = buildSettings();
     if (developmentRouteOpener) installDevelopmentHandles(window);
-    return webLinking(Routes, { routeOpener: developmentRouteOpener });
+    return webLinking(Routes, {
+      routeOpener: developmentRouteOpener,
+      // The home is a signed-in learner's; anyone else goes home by the start's own decision.
+      home: () => (auth.state.kind === 'Authenticated' ? '/' : 'splash'),
+    });
   });
 
   useEffect(() => {

@@ -3,10 +3,10 @@ import { createElement, type ComponentType, type ReactElement, useEffect, useSta
 import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 import { OtpScreen } from '../ui/screens/auth/OtpScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { RouteLoadingScreen } from '../ui/screens/RouteLoadingScreen';
 import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
-import { CentredProgress } from '../ui/widgets/CentredProgress';
 import { onFirstUse, type OnFirstUse } from '../utils/onFirstUse';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
@@ -301,7 +301,7 @@ function pageFor(name: string, build: PageBuilder, request: RouteRequest): React
   }
 }
 
-/** A route's page, with the busy indicator until its screen has loaded. */
+/** A route's page, with the busy indicator under a bar with its back until its screen has loaded. */
 function RoutePage({ entry, request }: { entry: RouteEntry; request: RouteRequest }) {
   const [build, setBuild] = useState(() => entry.loaded());
   const [failure, setFailure] = useState<{ error: unknown }>();
@@ -318,9 +318,12 @@ function RoutePage({ entry, request }: { entry: RouteEntry; request: RouteReques
   }, [entry, build]);
   // Thrown while drawing, so the page's boundary shows the error panel and its retry loads again.
   if (failure) throw failure.error;
-  if (!build) return <CentredProgress />;
+  if (!build) return <RouteLoadingScreen />;
   return pageFor(request.name ?? '', build, request);
 }
+
+/** The pages the app starts on, which have nothing under them when an address opens them. */
+const startPages = new Set(['splash', 'introSlider', 'login', '/otpScreen', '/']);
 
 /** Routes that keep the platform's own transition instead of the sliding one. */
 const platformTransition = new Set([
@@ -371,6 +374,10 @@ export const Routes = {
     if (table.has(clean)) return clean;
     const bare = clean.replace(/^\//, '');
     return table.has(bare) ? bare : clean;
+  },
+
+  opensOverHome(name: string): boolean {
+    return table.has(name) && !startPages.has(name);
   },
 
   pathForRouteName(name: string): string {

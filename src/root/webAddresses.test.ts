@@ -1,7 +1,11 @@
 import { developmentSettings, resolveBuildSettings } from '../../settings/buildSettings';
+import { navigatorKey } from '../navigation/navigation';
 import { webLinking } from '../navigation/webLinking';
+import { installMemoryPlatform } from '../platform/installMemoryPlatform';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
+import { prepareStores } from './prepareStores';
 import { Routes } from './Routes';
+import { renderApp } from './testing/renderApp';
 
 const productionEnv = {
   ZERIVO_BUILD: 'production',
@@ -17,13 +21,24 @@ const productionEnv = {
 
 afterEach(() => jest.restoreAllMocks());
 
-const development = webLinking(Routes, { routeOpener: developmentSettings.developmentRouteOpener });
+const home = () => '/';
+const development = webLinking(Routes, {
+  routeOpener: developmentSettings.developmentRouteOpener,
+  home,
+});
 const production = webLinking(Routes, {
   routeOpener: resolveBuildSettings(productionEnv).developmentRouteOpener,
+  home,
 });
 
-const opened = (linking: typeof development, path: string) =>
-  linking.getStateFromPath!(path, undefined)?.routes[0]?.params;
+/** The pages an address opens, from the bottom of the stack to the one shown. */
+const stackOf = (linking: typeof development, path: string) => {
+  const state = linking.getStateFromPath!(path, undefined)!;
+  expect(state.index ?? state.routes.length - 1).toBe(state.routes.length - 1);
+  return state.routes.map((route) => route.params);
+};
+
+const opened = (linking: typeof development, path: string) => stackOf(linking, path).at(-1);
 
 const settingsAddress = `/__open?route=${encodeURIComponent('/appSettings')}&arguments=${encodeURIComponent(JSON.stringify('aboutUs'))}`;
 
@@ -77,5 +92,49 @@ describe('the address of a plain page', () => {
   test('reloading it opens the named page below, not the not-found page', () => {
     expect(opened(development, '/login#page')).toEqual({ name: 'login' });
     expect(opened(production, '/aboutApp#page')).toEqual({ name: '/aboutApp' });
+  });
+});
+
+describe('a page opened by its address', () => {
+  test.each([
+    ['/statistics', '/statistics'],
+    ['/wallet', '/wallet'],
+    ['/studyPlan', '/studyPlan'],
+    ['/aboutApp', '/aboutApp'],
+    ['/contest', '/contest'],
+    ['/appSettings?arg=aboutUs', '/appSettings'],
+    [settingsAddress, '/appSettings'],
+    ['/__open?route=%2Fcontest', '/contest'],
+  ])('%s has the home under it, so its back goes home', (path, name) => {
+    expect(stackOf(development, path)).toEqual([{ name: '/' }, expect.objectContaining({ name })]);
+  });
+
+  test('the home already at the bottom stays as it is, with what it has loaded', async () => {
+    installMemoryPlatform();
+    await prepareStores();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await renderApp();
+    const bottom = navigatorKey.getRootState()!.routes[0]!;
+    const stayingHome = webLinking(Routes, { routeOpener: false, home: () => 'splash' });
+    expect(stayingHome.getStateFromPath!('/wallet', undefined)!.routes[0]).toEqual({
+      key: bottom.key,
+      name: 'page',
+      params: { name: 'splash' },
+    });
+    // Any other home is a page of its own.
+    expect(development.getStateFromPath!('/wallet', undefined)!.routes[0]).toEqual({
+      name: 'page',
+      params: { name: '/' },
+    });
+  });
+
+  test.each([
+    ['the bare origin', '/'],
+    ['the sign-in', '/login'],
+    ['the intro', '/introSlider'],
+    ['the route opener asking for the home', '/__open?route=%2F'],
+    ['an unknown address', '/no/such/page'],
+  ])('%s opens alone, with no back to go', (_case, path) => {
+    expect(stackOf(development, path)).toHaveLength(1);
   });
 });

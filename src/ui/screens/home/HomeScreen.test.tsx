@@ -498,3 +498,24 @@ test('two success states without a picture push one avatar screen', async () => 
   );
   expect(names).toEqual(['/', 'selectProfile']);
 });
+
+test.each([
+  ['a picture', { profile: '' }, () => currentRouteName() === 'selectProfile'],
+  ['a name', { name: '' }, () => screen.queryByTestId('edit-profile-sheet') !== null],
+])(
+  'a profile without %s arriving while another page covers the home asks nothing over that page; on the home it asks',
+  async (_missing, profile, asked) => {
+    const fetch = jest.spyOn(UserDetailsCubit.prototype, 'fetchUserDetails');
+    await open({ get_user_by_id: legacyData(learner(profile)) }, [['/'], ['/badges']]);
+    const cubit = fetch.mock.contexts[0] as UserDetailsCubit;
+    await act(() => cubit.fetchUserDetails());
+    await advance(0);
+    expect(currentRouteName()).toBe('/badges');
+    expect(asked()).toBe(false);
+
+    await act(async () => Navigation.pop());
+    await act(() => cubit.fetchUserDetails());
+    await advance(0);
+    expect(asked()).toBe(true);
+  },
+);

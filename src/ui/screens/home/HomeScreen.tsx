@@ -192,10 +192,13 @@ export function HomeScreen() {
     if (next.kind !== 'UserDetailsFetchSuccess') return;
     const profile = next.userProfile;
     fetchBookmarkAndBadges(scope, Number(profile.userId) || undefined);
+    // Hidden under another page, the home would put its ask over that page (a quiz's result
+    // refreshes the profile); it asks when a profile arrives while it shows.
+    const shown = navigation.isFocused();
     if (!profile.name) {
-      showUpdateNameBottomSheet();
+      if (shown) showUpdateNameBottomSheet();
     } else if (!profile.profileUrl) {
-      if (avatarScreenOpen.current) return;
+      if (avatarScreenOpen.current || !shown) return;
       avatarScreenOpen.current = true;
       Navigation.push('selectProfile', false);
     } else {
