@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
 import { useReplaceSelf } from '../../navigation/useReplaceSelf';
@@ -16,14 +16,7 @@ import { CircularProgressContainer } from '../widgets/CircularProgressContainer'
 import { ErrorContainer } from '../widgets/ErrorContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
 import { sendHomeLessonLoads } from './home/homeStartLoads';
-
-const leadInMs = 300;
-const logoAnimationMs = 700;
-
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
-// The logo grows past its size over the first 40% of its animation and settles over the rest.
-const growMs = logoAnimationMs * 0.4;
-const settleMs = logoAnimationMs - growMs;
+import { useSplashAnimation } from './useSplashAnimation';
 
 /** The brand: its texts are the product's own and are not translated. */
 function BrandBlock() {
@@ -70,10 +63,7 @@ export function SplashScreen() {
   const userDetailsCubit = useCubit(UserDetailsCubit);
   const scope = useCubitScope();
 
-  const [leadIn] = useState(() => new Animated.Value(0));
-  const [logoScaleUp] = useState(() => new Animated.Value(0));
-  const [logoScaleDown] = useState(() => new Animated.Value(0));
-  const [logoScale] = useState(() => Animated.subtract(logoScaleUp, logoScaleDown));
+  const animation = useSplashAnimation();
   const [logoCompleted, setLogoCompleted] = useState(false);
   const logoCompletedRef = useRef(false);
   const loadedSystemConfigDetails = useRef(false);
@@ -100,38 +90,13 @@ export function SplashScreen() {
   // Runs the lead-in and then the logo animation, from the start.
   const startAnimation = useCallback(() => {
     logoCompletedRef.current = false;
-    leadIn.setValue(0);
-    logoScaleUp.setValue(0);
-    logoScaleDown.setValue(0);
-    Animated.timing(leadIn, {
-      toValue: 1,
-      duration: leadInMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // A configuration failure stops the lead-in, and the logo then never starts.
-      if (!finished || !mounted.current) return;
-      Animated.sequence([
-        Animated.timing(logoScaleUp, {
-          toValue: 1.1,
-          duration: growMs,
-          easing: easeInOut,
-          useNativeDriver: false,
-        }),
-        Animated.timing(logoScaleDown, {
-          toValue: 0.1,
-          duration: settleMs,
-          easing: easeInOut,
-          useNativeDriver: false,
-        }),
-      ]).start(({ finished: logoFinished }) => {
-        if (!logoFinished || !mounted.current) return;
-        logoCompletedRef.current = true;
-        setLogoCompleted(true);
-        navigateToNextScreen();
-      });
+    animation.start(() => {
+      if (!mounted.current) return;
+      logoCompletedRef.current = true;
+      setLogoCompleted(true);
+      navigateToNextScreen();
     });
-  }, [leadIn, logoScaleUp, logoScaleDown, navigateToNextScreen]);
+  }, [animation, navigateToNextScreen]);
 
   useCubitListener(SystemConfigCubit, (_previous, next) => {
     if (!mounted.current) return;
@@ -144,7 +109,7 @@ export function SplashScreen() {
       }
       if (logoCompletedRef.current) navigateToNextScreen();
     } else if (next.kind === 'SystemConfigFetchFailure') {
-      leadIn.stopAnimation();
+      animation.stopLeadIn();
     }
   });
 
@@ -154,9 +119,7 @@ export function SplashScreen() {
     void systemConfigCubit.getSystemConfig();
     return () => {
       mounted.current = false;
-      leadIn.stopAnimation();
-      logoScaleUp.stopAnimation();
-      logoScaleDown.stopAnimation();
+      animation.stop();
     };
     // Once per screen: a retry restarts the sequence itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,7 +146,7 @@ export function SplashScreen() {
             onTapRetry={retry}
           />
         ) : (
-          <Animated.View style={{ transform: [{ scale: logoScale }] }} testID="splash-brand">
+          <Animated.View key={animation.runKey} style={animation.logoStyle} testID="splash-brand">
             <BrandBlock />
           </Animated.View>
         )}
