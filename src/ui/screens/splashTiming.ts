@@ -27,26 +27,29 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The sequence's ends, kept by timers: whatever draws the logo runs off the script's thread, and
- * its pace is not the script's to know. `onRun` starts the drawing of each run.
+ * its pace is not the script's to know. Both ends are counted from the start, so a busy stretch
+ * of the script delays the logo's end by its own length at most. `onRun` starts the drawing of
+ * each run, `onStop` ends it.
  */
 export function useSplashTimers(onRun: () => void, onStop: () => void) {
   const timers = useRef<{ leadIn?: Timer; logo?: Timer }>({});
-  const stopLeadIn = useCallback(() => {
-    clearTimeout(timers.current.leadIn);
-    onStop();
-  }, [onStop]);
   const stop = useCallback(() => {
     clearTimeout(timers.current.leadIn);
     clearTimeout(timers.current.logo);
+    timers.current = {};
     onStop();
   }, [onStop]);
+  const stopLeadIn = useCallback(() => {
+    if (timers.current.leadIn !== undefined) stop();
+  }, [stop]);
   const start = useCallback(
     (onLogoEnd: () => void) => {
       stop();
       onRun();
-      timers.current.leadIn = setTimeout(() => {
-        timers.current.logo = setTimeout(onLogoEnd, logoAnimationMs);
-      }, leadInMs);
+      timers.current = {
+        leadIn: setTimeout(() => (timers.current.leadIn = undefined), leadInMs),
+        logo: setTimeout(onLogoEnd, leadInMs + logoAnimationMs),
+      };
     },
     [stop, onRun],
   );
