@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
-import { useReplaceSelf } from '../../navigation/useReplaceSelf';
+import { useSplashExit } from '../../navigation/SplashExit';
 import { useCubitScope } from '../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
@@ -13,10 +13,15 @@ import { convertErrorCodeToLanguageKey } from '../../utils/convertErrorCodeToLan
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
 import { CircularProgressContainer } from '../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../widgets/ErrorContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
 import { sendHomeLessonLoads } from './home/homeStartLoads';
 import { useSplashAnimation } from './useSplashAnimation';
+
+// Only a failed configuration shows the error panel, whose links reach the navigator: it is loaded
+// then, so the first bundle draws the splash without the navigation it would bring.
+const ErrorContainer = lazy(async () => ({
+  default: (await import('../widgets/ErrorContainer')).ErrorContainer,
+}));
 
 /** The brand: its texts are the product's own and are not translated. */
 function BrandBlock() {
@@ -48,13 +53,29 @@ function BrandBlock() {
 }
 
 /**
+ * What the splash leaves on screen as it goes: the brand at rest. It is the splash's page in the
+ * stack while the root draws the splash above the navigator, so the next page comes in over the
+ * same picture.
+ */
+export function SplashAtRest() {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.centre}>
+        <BrandBlock />
+      </View>
+    </View>
+  );
+}
+
+/**
  * The first page: the brand while the remote configuration loads, then one decision of where to go.
  * The logo animation and the configuration both try that decision; whichever comes second takes it.
  */
 export function SplashScreen() {
   const colors = useAppColors();
   const tr = useTranslate();
-  const replaceSelf = useReplaceSelf();
+  const exit = useSplashExit();
   const { height } = useWindowDimensions();
   const systemConfigCubit = useCubit(SystemConfigCubit);
   const configState = useCubitState(SystemConfigCubit);
@@ -71,21 +92,27 @@ export function SplashScreen() {
   const lessonsSent = useRef(false);
   const mounted = useRef(true);
 
+  // Where the decision leads: known once the configuration has loaded, so the intro or the
+  // sign-in is drawn beneath the splash while the logo still plays.
+  const nextScreen = useCallback(() => {
+    const auth = authCubit.state;
+    if (auth.kind === 'Unauthenticated' && settingsCubit.getSettings().showIntroSlider) {
+      return 'introSlider';
+    }
+    return auth.kind === 'Authenticated' ? '/' : 'login';
+  }, [authCubit, settingsCubit]);
+
   const navigateToNextScreen = useCallback(() => {
     if (!loadedSystemConfigDetails.current || hasNavigated.current) return;
     hasNavigated.current = true;
-    const auth = authCubit.state;
-    if (auth.kind === 'Unauthenticated' && settingsCubit.getSettings().showIntroSlider) {
-      replaceSelf('introSlider');
-      return;
-    }
-    if (auth.kind === 'Authenticated') {
+    const next = nextScreen();
+    if (next === '/') {
       void userDetailsCubit.fetchUserDetails();
-      if (mounted.current) replaceSelf('/');
+      if (mounted.current) exit.leave('/');
       return;
     }
-    replaceSelf('login');
-  }, [authCubit, settingsCubit, userDetailsCubit, replaceSelf]);
+    exit.leave(next);
+  }, [nextScreen, userDetailsCubit, exit]);
 
   // Runs the lead-in and then the logo animation, from the start.
   const startAnimation = useCallback(() => {
@@ -107,6 +134,9 @@ export function SplashScreen() {
         lessonsSent.current = true;
         sendHomeLessonLoads(scope);
       }
+      // The home draws from the profile that the decision asks for, so it is not drawn before.
+      const next = nextScreen();
+      if (!hasNavigated.current && next !== '/') exit.drawBeneath(next);
       if (logoCompletedRef.current) navigateToNextScreen();
     } else if (next.kind === 'SystemConfigFetchFailure') {
       animation.stopLeadIn();
@@ -138,13 +168,15 @@ export function SplashScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="splash-screen">
       <View style={styles.centre}>
         {failed ? (
-          <ErrorContainer
-            errorMessage={tr(convertErrorCodeToLanguageKey(configState.errorMessage))}
-            showErrorImage
-            showRetryButton
-            topMargin={0.1}
-            onTapRetry={retry}
-          />
+          <Suspense>
+            <ErrorContainer
+              errorMessage={tr(convertErrorCodeToLanguageKey(configState.errorMessage))}
+              showErrorImage
+              showRetryButton
+              topMargin={0.1}
+              onTapRetry={retry}
+            />
+          </Suspense>
         ) : (
           <Animated.View key={animation.runKey} style={animation.logoStyle} testID="splash-brand">
             <BrandBlock />
