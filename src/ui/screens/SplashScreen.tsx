@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
@@ -143,15 +143,23 @@ export function SplashScreen() {
     }
   });
 
-  useEffect(() => {
+  // The sequence starts with the first frame, which shows it: effects run after that frame is
+  // painted, which on a busy start can be a good part of the lead-in later.
+  useLayoutEffect(() => {
     mounted.current = true;
     startAnimation();
-    void systemConfigCubit.getSystemConfig();
     return () => {
       mounted.current = false;
       animation.stop();
     };
     // Once per screen: a retry restarts the sequence itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Asked for once the configuration's listener above is subscribed, so no answer goes unheard.
+  useEffect(() => {
+    void systemConfigCubit.getSystemConfig();
+    // Once per screen: a retry asks again itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
