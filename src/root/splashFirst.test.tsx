@@ -10,6 +10,10 @@ jest.mock('@react-navigation/native', () => {
   mockEvaluated.push('navigation');
   return jest.requireActual('@react-navigation/native');
 });
+jest.mock('../../assets/languages/en.json', () => {
+  mockEvaluated.push('language tables');
+  return jest.requireActual('../../assets/languages/en.json');
+});
 jest.mock('./Routes', () => {
   mockEvaluated.push('route table');
   return jest.requireActual('./Routes');
@@ -23,7 +27,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-test('the splash draws before the navigator and the route table are evaluated; they load beneath it', async () => {
+test('the splash draws before the navigator, the route table and the language tables are evaluated; they load beneath it', async () => {
   const { MyApp } = await import('./MyApp');
   render(<MyApp startSession={undefined} />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
