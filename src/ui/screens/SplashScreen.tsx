@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
 import { useSplashExit } from '../../navigation/SplashExit';
@@ -15,7 +15,7 @@ import { AppText } from '../widgets/AppText';
 import { CircularProgressContainer } from '../widgets/CircularProgressContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
 import { sendHomeLessonLoads } from './home/homeStartLoads';
-import { useSplashAnimation } from './useSplashAnimation';
+import { LogoView, useSplashAnimation } from './useSplashAnimation';
 
 // Only a failed configuration shows the error panel, whose links reach the navigator: it is loaded
 // then, so the first bundle draws the splash without the navigation it would bring.
@@ -186,9 +186,9 @@ export function SplashScreen() {
             />
           </Suspense>
         ) : (
-          <Animated.View key={animation.runKey} style={animation.logoStyle} testID="splash-brand">
+          <LogoView key={animation.runKey} style={animation.logoStyle} testID="splash-brand">
             <BrandBlock />
-          </Animated.View>
+          </LogoView>
         )}
       </View>
       {failed ? null : (

@@ -5,6 +5,9 @@ import { growMs, leadInMs, settleMs, type SplashAnimation, useSplashTimers } fro
 
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
+/** What draws the brand at the logo's scale. */
+export const LogoView = Animated.View;
+
 /**
  * On the phone the native driver scales the logo: the script's thread stays free for the code the
  * app evaluates meanwhile, and the logo keeps its pace however busy that thread is.

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   growMs,
@@ -8,6 +8,9 @@ import {
   type SplashAnimation,
   useSplashTimers,
 } from './splashTiming';
+
+/** What draws the brand at the logo's scale: the browser animates a plain view. */
+export const LogoView = View;
 
 const runMs = leadInMs + logoAnimationMs;
 const percent = (ms: number) => `${Math.round((ms / runMs) * 1_000) / 10}%`;
