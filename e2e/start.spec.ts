@@ -52,6 +52,53 @@ test('first launch: splash, the Persian posters, then sign-in; the intro is not 
   expect(errors).toEqual([]);
 });
 
+for (const theme of ['lightTheme', 'darkTheme'] as const) {
+  test(`the splash's logo animates by itself, and its end shows the intro already drawn (${theme})`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await startWithSettings(page, { theme });
+    // When the intro's page first stands in the page, and when the splash leaves it.
+    await page.addInitScript(() => {
+      const seen: { intro?: Element; introAt?: number; splashGoneAt?: number } = {};
+      (window as unknown as { __handOver: typeof seen }).__handOver = seen;
+      new MutationObserver(() => {
+        const intro = document.querySelector('[data-testid="intro-screen"]');
+        if (intro && !seen.intro) [seen.intro, seen.introAt] = [intro, performance.now()];
+        if (seen.introAt === undefined || seen.splashGoneAt !== undefined) return;
+        if (!document.querySelector('[data-testid="splash-screen"]'))
+          seen.splashGoneAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const brand = page.getByTestId('splash-brand');
+    await expect(brand).toBeAttached();
+    expect(
+      await brand.evaluate((node) => node.getAnimations().map((a) => a.constructor.name)),
+    ).toEqual(['CSSAnimation']);
+    // Past the lead-in the logo shows, still growing or settling.
+    await expect(brand).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/splash-${theme}.png` });
+
+    await expect(page).toHaveURL(/\/introSlider$/);
+    await expect(page.getByTestId('intro_action_0')).toBeInViewport(whole);
+    await page.screenshot({ path: `e2e/screenshots/splash-handover-${theme}.png` });
+    const handOver = await page.evaluate(() => {
+      const seen = (
+        window as unknown as {
+          __handOver: { intro?: Element; introAt?: number; splashGoneAt?: number };
+        }
+      ).__handOver;
+      return {
+        drawnBefore: seen.introAt! < seen.splashGoneAt!,
+        sameNode: seen.intro === document.querySelector('[data-testid="intro-screen"]'),
+      };
+    });
+    expect(handOver).toEqual({ drawnBefore: true, sameNode: true });
+    expect(errors).toEqual([]);
+  });
+}
+
 test('in English the intro draws its pages, with dots and a button that starts on the last page', async ({
   page,
   request,

@@ -50,19 +50,24 @@ const loaded = new Map<string, AppLocalization>();
 /** The texts of one language: its own file laid over the English one, so every English key has a text. */
 export class AppLocalization {
   private localizedValues = new Map<string, string>();
+  private unread = false;
 
   constructor(
     readonly locale: Locale,
     private readonly files: LanguageFiles = bundledLanguageFiles,
   ) {}
 
-  /** The bundled texts of a locale, read once and kept for the life of the app. */
+  /**
+   * The bundled texts of a locale, read once, with the first text asked for, and kept for the
+   * life of the app: the splash's first frame shows no translated text, so it does not wait for
+   * the tables.
+   */
   static forLocale(locale: Locale): AppLocalization {
     const tag = locale.toLanguageTag();
     let localization = loaded.get(tag);
     if (!localization) {
       localization = new AppLocalization(locale);
-      localization.loadJson();
+      localization.unread = true;
       loaded.set(tag, localization);
     }
     return localization;
@@ -70,6 +75,7 @@ export class AppLocalization {
 
   /** Fills the table; a missing or malformed file throws, as the files ship with the app. */
   loadJson(): void {
+    this.unread = false;
     const merged = {
       ...readFile(this.files, baseFile),
       ...readFile(this.files, fileNameOf(this.locale)),
@@ -81,6 +87,7 @@ export class AppLocalization {
 
   /** The text for a key, or undefined when neither this language nor English has it. */
   getTranslatedValues(key: string): string | undefined {
+    if (this.unread) this.loadJson();
     return this.localizedValues.get(key);
   }
 

@@ -63,6 +63,13 @@ export const Navigation = {
   replace(name: string, args?: unknown): void {
     dispatch(StackActions.replace('page', { name, args }));
   },
+  /**
+   * Draws the page of `name` without showing it; the next push or replace of a page takes it,
+   * already drawn.
+   */
+  preload(name: string, args?: unknown): void {
+    dispatch(CommonActions.preload('page', { name, args }));
+  },
   /** Opens `name` as the only page. */
   resetTo(name: string, args?: unknown): void {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { name, args } }] }));

@@ -1,76 +1,29 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
 
 import { CubitProvider, useCubitScope } from '../bloc/CubitProvider';
-import { useCubit } from '../bloc/hooks';
-import { AuthCubit } from '../features/auth/cubits/AuthCubit';
 import { AppLocalizationCubit } from '../features/localization/cubits/AppLocalizationCubit';
 import { installQuestionLanguageIdProvider } from '../features/quiz/questionLanguageId';
 import { SystemConfigCubit } from '../features/systemConfig/cubits/SystemConfigCubit';
-import { buildSettings } from '../platform/buildSettings';
-import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
-import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
-import { CentredProgress } from '../ui/widgets/CentredProgress';
-import { SystemBarStyle } from '../ui/styles/SystemBarStyle';
-import { useAppTheme } from '../ui/styles/useAppTheme';
-import { DialogHost } from '../ui/widgets/DialogHost';
-import { SnackbarHost } from '../ui/widgets/SnackbarHost';
-import type { AuthSession } from '../utils/AuthSession';
-import { UiUtils } from '../utils/uiUtils';
-import { appCubitEntries } from './appCubitEntries';
-import { installDevelopmentHandles } from './developmentHandles';
 import { AppLocalizationProvider } from '../localization/AppLocalizationProvider';
 import { useLayoutDirection } from '../localization/useLayoutDirection';
-import { useTranslate } from '../localization/useTranslate';
-import {
-  installRouteFetchAhead,
-  navigatorKey,
-  type RootStackParams,
-} from '../navigation/navigation';
-import { plainPageFor } from '../navigation/plainPages';
-import { webLinking } from '../navigation/webLinking';
-import { RouteBoundary } from './RouteBoundary';
-import { Routes } from './Routes';
-import { SignOutListener } from './SignOutListener';
+import { type SplashExit, SplashExitContext } from '../navigation/SplashExit';
+import { SplashScreen } from '../ui/screens/SplashScreen';
+import { AppThemeProvider } from '../ui/styles/AppThemeProvider';
+import { SystemBarStyle } from '../ui/styles/SystemBarStyle';
+import { useAppColors } from '../ui/styles/useAppColors';
+import { afterNextPaint } from '../ui/widgets/afterNextPaint';
+import { CentredProgress } from '../ui/widgets/CentredProgress';
+import type { AuthSession } from '../utils/AuthSession';
+import { onFirstUse } from '../utils/onFirstUse';
+import { UiUtils } from '../utils/uiUtils';
+import { appCubitEntries } from './appCubitEntries';
+import { FontsLoaded } from './FontsLoaded';
+import { SplashAboveNavigator } from './SplashAboveNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParams>();
-
-installRouteFetchAhead((name) => Routes.prefetch(name));
-
-// Where the host reports no insets before the first layout, start from none rather than render
-// nothing until it does.
-const startMetrics: Metrics = initialWindowMetrics ?? {
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-};
-
-// The splash plays while the fonts load; every page after it waits for them.
-const FontsLoaded = createContext(true);
-
-function Page({ route }: NativeStackScreenProps<RootStackParams, 'page'>) {
-  const { name, args } = route.params;
-  const fontsLoaded = useContext(FontsLoaded);
-  if (!fontsLoaded && name !== 'splash') return <CentredProgress />;
-  return (
-    <RouteBoundary name={name}>{Routes.onGenerateRouted({ name, arguments: args })}</RouteBoundary>
-  );
-}
-
-/** A page pushed by its component; built once, so it keeps drawing while it slides out. */
-function PlainPage({ route }: NativeStackScreenProps<RootStackParams, 'plainPage'>) {
-  const [page] = useState<ReactElement>(() => plainPageFor(route.params.id) ?? <NotFoundScreen />);
-  return <RouteBoundary name={route.name}>{page}</RouteBoundary>;
-}
+// The navigator, the route table and the screens the splash may open are a later load: the first
+// bundle holds only what the splash draws and reads, so it shows before they are evaluated.
+const appShell = onFirstUse(() => import('./AppShell'));
 
 /** Question requests carry the language that the configuration and the display language choose. */
 function useQuestionLanguage() {
@@ -85,23 +38,53 @@ function useQuestionLanguage() {
   }, [scope]);
 }
 
-function AppShell() {
+/** Whether the app opens on the splash: always on the phone, in the browser at the bare address. */
+function opensOnSplash(): boolean {
+  if (Platform.OS !== 'web') return true;
+  return ['', '/', '/splash'].includes(window.location.pathname);
+}
+
+type Shell = Awaited<ReturnType<(typeof appShell)['load']>>;
+
+/**
+ * The splash, drawn above the navigator from the first frame; the navigator loads beneath it while
+ * it plays. Its way out waits for the navigator, preloads the next page and then replaces the
+ * splash's page with it, in the same frame as the splash goes.
+ */
+function AppStage({ signedIn }: { signedIn: boolean }) {
   useQuestionLanguage();
-  const theme = useAppTheme();
+  const colors = useAppColors();
   const { direction } = useLayoutDirection();
-  const tr = useTranslate();
-  const auth = useCubit(AuthCubit);
-  const { colors, brightness } = theme;
-  const [linking] = useState(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const { developmentRouteOpener } = buildSettings();
-    if (developmentRouteOpener) installDevelopmentHandles(window);
-    return webLinking(Routes, {
-      routeOpener: developmentRouteOpener,
-      // The home is a signed-in learner's; anyone else goes home by the start's own decision.
-      home: () => (auth.state.kind === 'Authenticated' ? '/' : 'splash'),
-    });
+  const [shell, setShell] = useState<Shell | undefined>(() => appShell.loaded());
+  const [splashAbove, setSplashAbove] = useState(opensOnSplash);
+  const [ready] = useState(() => {
+    let open: (shell: Shell) => void = () => undefined;
+    const opened = new Promise<Shell>((resolve) => (open = resolve));
+    return { opened, open };
   });
+  const readyShell = useRef<Shell | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      void appShell.load().then(
+        (loaded) => {
+          if (!live) return;
+          setShell(loaded);
+          if (signedIn) loaded.fetchAhead('/');
+        },
+        (error: unknown) => console.error('The app could not be loaded', error),
+      );
+    // In the browser the splash's first frame is painted before the rest is evaluated on the
+    // same thread; the phone draws it on a thread of its own.
+    const cancel = Platform.OS === 'web' ? afterNextPaint(load) : (load(), () => undefined);
+    return () => {
+      live = false;
+      cancel();
+    };
+    // Once, as the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -109,17 +92,26 @@ function AppShell() {
     document.documentElement.lang = direction === 'rtl' ? 'fa' : 'en';
   }, [direction]);
 
-  const navigationTheme: Theme = {
-    ...DefaultTheme,
-    dark: brightness === 'dark',
-    colors: {
-      ...DefaultTheme.colors,
-      background: colors.background,
-      card: colors.surface,
-      text: colors.text,
-      primary: colors.primary,
-      border: colors.divider,
-    },
+  const exit = useMemo<SplashExit>(
+    () => ({
+      drawBeneath: (name) => void ready.opened.then((s) => s.splashAboveExit.drawBeneath(name)),
+      leave: (name) =>
+        void ready.opened.then((s) => {
+          s.splashAboveExit.leave(name);
+          setSplashAbove(false);
+        }),
+    }),
+    [ready],
+  );
+
+  const onPageChange = (name: string | undefined) => {
+    if (name === undefined) return;
+    if (readyShell.current === undefined && shell) {
+      readyShell.current = shell;
+      ready.open(shell);
+    }
+    // A page other than the splash's took the top (an ended session opens the sign-in).
+    if (name !== 'splash') setSplashAbove(false);
   };
 
   return (
@@ -130,42 +122,28 @@ function AppShell() {
       {...(Platform.OS === 'web' ? { dir: direction } : {})}
     >
       <SystemBarStyle />
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={navigationTheme}
-        direction={direction}
-        linking={linking}
-        // Every page is the one stack route "page", whose name would otherwise be the tab's title.
-        documentTitle={{ formatter: () => tr('appName') }}
-      >
-        <SignOutListener>
-          <Stack.Navigator
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              contentStyle: { backgroundColor: colors.background },
-              gestureEnabled: true,
-              animation:
-                route.name === 'plainPage' || Routes.usesSlidingTransition(route.params.name)
-                  ? direction === 'rtl'
-                    ? 'slide_from_left'
-                    : 'slide_from_right'
-                  : 'default',
-            })}
-          >
-            <Stack.Screen name="page" component={Page} initialParams={{ name: 'splash' }} />
-            <Stack.Screen name="plainPage" component={PlainPage} />
-          </Stack.Navigator>
-        </SignOutListener>
-        <DialogHost />
-        <SnackbarHost />
-      </NavigationContainer>
+      {shell ? (
+        <SplashAboveNavigator.Provider value={splashAbove}>
+          <shell.AppShell onPageChange={onPageChange} />
+        </SplashAboveNavigator.Provider>
+      ) : splashAbove ? null : (
+        <CentredProgress />
+      )}
+      {splashAbove ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashExitContext.Provider value={exit}>
+            <SplashScreen />
+          </SplashExitContext.Provider>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 /**
- * The root: the application-wide holders, the look and language of the moment, and the navigator.
- * A signed-in learner's home is fetched while the splash plays, so it draws at once after it.
+ * The root: the application-wide holders, the look and language of the moment, and the stage the
+ * splash and then the navigator draw on. A signed-in learner's home is fetched while the splash
+ * plays, so it draws at once after it.
  */
 export function MyApp({
   startSession,
@@ -175,21 +153,16 @@ export function MyApp({
   fontsLoaded?: boolean;
 }) {
   const [entries] = useState(() => appCubitEntries(startSession));
-  useEffect(() => {
-    if (startSession) Routes.prefetch('/');
-  }, [startSession]);
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
-      <CubitProvider entries={entries}>
-        <AppThemeProvider>
-          <AppLocalizationProvider>
-            <FontsLoaded.Provider value={fontsLoaded}>
-              <AppShell />
-            </FontsLoaded.Provider>
-          </AppLocalizationProvider>
-        </AppThemeProvider>
-      </CubitProvider>
-    </SafeAreaProvider>
+    <CubitProvider entries={entries}>
+      <AppThemeProvider>
+        <AppLocalizationProvider>
+          <FontsLoaded.Provider value={fontsLoaded}>
+            <AppStage signedIn={startSession !== undefined} />
+          </FontsLoaded.Provider>
+        </AppLocalizationProvider>
+      </AppThemeProvider>
+    </CubitProvider>
   );
 }
 

@@ -4,10 +4,10 @@ import { navigatorKey, type RouteRequest } from '../navigation/navigation';
 import { OtpScreen } from '../ui/screens/auth/OtpScreen';
 import { NotFoundScreen } from '../ui/screens/NotFoundScreen';
 import { RouteLoadingScreen } from '../ui/screens/RouteLoadingScreen';
-import { SplashScreen } from '../ui/screens/SplashScreen';
 import { UnavailableFeatureScreen } from '../ui/screens/UnavailableFeatureScreen';
 import { IntroSliderScreen } from '../ui/screens/zerivo_intro_screen/IntroSliderScreen';
 import { onFirstUse, type OnFirstUse } from '../utils/onFirstUse';
+import { SplashPage } from './SplashPage';
 
 type PageBuilder = (request: RouteRequest) => ReactElement;
 
@@ -42,7 +42,7 @@ const unavailable = ready(() => <UnavailableFeatureScreen />);
  * other screen loads when its route first opens.
  */
 const table = new Map<string, RouteEntry>([
-  ['splash', ready(() => <SplashScreen />)],
+  ['splash', ready(() => <SplashPage />)],
   ['introSlider', ready(() => <IntroSliderScreen />)],
   ['login', ready(OtpScreen.route)],
   ['/otpScreen', ready(OtpScreen.route)],

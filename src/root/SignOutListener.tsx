@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import type { Cubit } from '../bloc/Cubit';
 import { type CubitKey, useCubitScope } from '../bloc/CubitProvider';
-import { useCubitListener } from '../bloc/hooks';
+import { useCubit, useCubitListener } from '../bloc/hooks';
 import { AuthCubit, type AuthState } from '../features/auth/cubits/AuthCubit';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { AudioQuestionBookmarkCubit } from '../features/bookmark/cubits/AudioQuestionBookmarkCubit';
@@ -33,7 +33,8 @@ const perUserLists: CubitKey<Resettable>[] = [
  */
 export function SignOutListener({ children }: { children: ReactNode }) {
   const scope = useCubitScope();
-  useCubitListener(AuthCubit, (_previous: AuthState, next: AuthState) => {
+  const auth = useCubit(AuthCubit);
+  const signedOut = (next: AuthState) => {
     if (next.kind !== 'Unauthenticated') return;
     scope.lookup(CoinMutationCubit).clearProtectedState();
     scope.lookup(UserDetailsCubit).clearProtectedState();
@@ -44,6 +45,14 @@ export function SignOutListener({ children }: { children: ReactNode }) {
     // A dialog belongs to a page about to go; left open, it would cover the sign-in screen.
     dialogs.closeAll();
     Navigation.resetTo('login', true);
-  });
+  };
+  useCubitListener(AuthCubit, (_previous: AuthState, next: AuthState) => signedOut(next));
+  // The navigator loads while the splash plays: a session that ended before it was there is
+  // handled as it comes.
+  useEffect(() => {
+    if (auth.state.kind === 'Unauthenticated' && auth.state.sessionExpired) signedOut(auth.state);
+    // Once, as the navigator comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return children;
 }

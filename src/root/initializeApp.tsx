@@ -1,14 +1,19 @@
 import * as Font from 'expo-font';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 import { SettingsLocalDataSource } from '../features/settings/SettingsLocalDataSource';
 import { SystemConfigRepository } from '../features/systemConfig/SystemConfigRepository';
 import { screenSetup } from '../platform/screenSetup';
 import type { AuthSession } from '../utils/AuthSession';
-import { StartupErrorScreen, type StartupFailureCause } from '../ui/screens/StartupErrorScreen';
+import type { StartupFailureCause } from '../ui/screens/StartupErrorScreen';
 import { appFonts } from './appFonts';
 import { MyApp } from './MyApp';
 import { prepareStores } from './prepareStores';
+
+// Shown only when start-up fails: the first bundle draws the splash without it.
+const StartupErrorScreen = lazy(async () => ({
+  default: (await import('../ui/screens/StartupErrorScreen')).StartupErrorScreen,
+}));
 
 /** The three things the first screen needs. None waits for another. */
 export interface StartupSteps {
@@ -64,11 +69,13 @@ export async function initializeApp(steps: StartupSteps = deviceSteps): Promise<
   const failed = (cause: StartupFailureCause) =>
     function StartupFailed() {
       return (
-        <StartupErrorScreen
-          cause={cause}
-          languageCode={languageCode()}
-          retry={() => initializeApp(steps)}
-        />
+        <Suspense>
+          <StartupErrorScreen
+            cause={cause}
+            languageCode={languageCode()}
+            retry={() => initializeApp(steps)}
+          />
+        </Suspense>
       );
     };
   for (const outcome of [orientation, stores]) {

@@ -6,22 +6,24 @@ import { installMemoryPlatform } from '../platform/installMemoryPlatform';
 import { prepareStores } from './prepareStores';
 import { currentRouteName, renderApp } from './testing/renderApp';
 
-// Every screen that loads on first use waits here, as over a slow network, until the test lets
-// it arrive.
+// Every screen that loads on first use once the app has started waits here, as over a slow
+// network, until the test lets it arrive; the navigator itself loads as the app starts.
 let mockArrive: () => void = () => undefined;
 let mockArrival = Promise.resolve();
+let mockHolding = false;
 jest.mock('../utils/onFirstUse', () => {
   const actual = jest.requireActual<typeof import('../utils/onFirstUse')>('../utils/onFirstUse');
   return {
     onFirstUse: <T,>(load: () => Promise<T>) =>
       actual.onFirstUse(async () => {
-        await mockArrival;
+        if (mockHolding) await mockArrival;
         return load();
       }),
   };
 });
 
 beforeEach(async () => {
+  mockHolding = false;
   mockArrival = new Promise((resolve) => (mockArrive = resolve));
   installMemoryPlatform();
   await prepareStores();
@@ -51,6 +53,7 @@ test.each([
   async (_back, route, screenId, goBack) => {
     const failed = jest.spyOn(console, 'error');
     await renderApp();
+    mockHolding = true;
     await act(async () => Navigation.push('/badges'));
     await act(async () => Navigation.push(route));
 

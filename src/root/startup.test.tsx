@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CubitScope } from '../bloc/CubitProvider';
+import { CubitProvider, CubitScope } from '../bloc/CubitProvider';
+import { useCubit } from '../bloc/hooks';
 import { BadgesCubit } from '../features/badges/cubits/BadgesCubit';
 import { BookmarkCubit } from '../features/bookmark/cubits/BookmarkCubit';
 import { AuthLocalDataSource } from '../features/auth/AuthLocalDataSource';
@@ -21,6 +22,8 @@ import { dialogs, showDialog } from '../ui/widgets/DialogHost';
 import { ApiUtils } from '../utils/apiUtils';
 import { AuthSession } from '../utils/AuthSession';
 import { Navigation } from '../navigation/navigation';
+import { appCubitEntries } from './appCubitEntries';
+import { SignOutListener } from './SignOutListener';
 import { prepareStores } from './prepareStores';
 import { currentRouteArgs, currentRouteName, renderApp } from './testing/renderApp';
 
@@ -402,4 +405,31 @@ describe('the root sign-out listener', () => {
       expect(exam.state.kind).toBe('ExamInitial');
     },
   );
+});
+
+test('a sign-out listener that comes after the service ended the session still resets the learner and opens the sign-in', async () => {
+  await prepareStores();
+  const entries = appCubitEntries(storedSession());
+  const resetTo = jest.spyOn(Navigation, 'resetTo').mockImplementation(() => undefined);
+  const reset = jest.spyOn(UserDetailsCubit.prototype, 'clearProtectedState');
+  // The splash looks the holder up first; the navigator, with the listener, loads after it.
+  function Splash() {
+    useCubit(AuthCubit);
+    return null;
+  }
+  const view = render(
+    <CubitProvider entries={entries}>
+      <Splash />
+    </CubitProvider>,
+  );
+  act(() => ApiUtils.sessionExpired.publish());
+  view.rerender(
+    <CubitProvider entries={entries}>
+      <Splash />
+      <SignOutListener>{null}</SignOutListener>
+    </CubitProvider>,
+  );
+
+  expect(reset).toHaveBeenCalledTimes(1);
+  expect(resetTo).toHaveBeenCalledWith('login', true);
 });

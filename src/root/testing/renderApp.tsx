@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { AuthSession } from '../../utils/AuthSession';
 import { MyApp } from '../MyApp';
@@ -7,7 +7,8 @@ import { navigatorKey } from '../../navigation/navigation';
 /** The whole root, as the app starts it, with the navigator ready. */
 export async function renderApp(startSession?: AuthSession) {
   const view = render(<MyApp startSession={startSession} />);
-  await waitForNavigator();
+  // The navigator loads beneath the splash, after its first frame.
+  await act(waitForNavigator);
   return view;
 }
 

@@ -70,6 +70,26 @@ describe('the start decision', () => {
   });
 });
 
+test.each([
+  ['the intro', {}, 'introSlider', 'intro-screen'],
+  ['the sign-in', { introSeen: true }, 'login', 'authFormCard'],
+])(
+  '%s is drawn beneath the splash while the logo plays, and the splash leaves that very screen',
+  async (_name, options, destination, testID) => {
+    configAfter(50);
+    await start(options);
+    await advance(500);
+    expect(currentRouteName()).toBe('splash');
+    // Drawn, and hidden from the learner until the splash goes.
+    const beneath = screen.getByTestId(testID, { includeHiddenElements: true });
+
+    await advance(600);
+    expect(currentRouteName()).toBe(destination);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId(testID)).toBe(beneath);
+  },
+);
+
 test('a signed-in start asks for the home lessons while the logo plays, and the home asks no more', async () => {
   const requests = installFakeService({ get_system_configurations: configReply });
   const lessonRequests = () => requests.filter((r) => r.url.endsWith('/get_categories'));

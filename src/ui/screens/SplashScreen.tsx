@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslate } from '../../localization/useTranslate';
-import { useReplaceSelf } from '../../navigation/useReplaceSelf';
+import { useSplashExit } from '../../navigation/SplashExit';
 import { useCubitScope } from '../../bloc/CubitProvider';
 import { useCubit, useCubitListener, useCubitState } from '../../bloc/hooks';
 import { AuthCubit } from '../../features/auth/cubits/AuthCubit';
@@ -13,21 +13,19 @@ import { convertErrorCodeToLanguageKey } from '../../utils/convertErrorCodeToLan
 import { useAppColors } from '../styles/useAppColors';
 import { AppText } from '../widgets/AppText';
 import { CircularProgressContainer } from '../widgets/CircularProgressContainer';
-import { ErrorContainer } from '../widgets/ErrorContainer';
 import { ZerivoMarkSvg } from '../widgets/svg/ZerivoMarkSvg';
 import {
   type HomeLessonLoads,
   sendHomeLessonLoads,
   withdrawHomeLessonLoads,
 } from './home/homeStartLoads';
+import { LogoView, useSplashAnimation } from './useSplashAnimation';
 
-const leadInMs = 300;
-const logoAnimationMs = 700;
-
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
-// The logo grows past its size over the first 40% of its animation and settles over the rest.
-const growMs = logoAnimationMs * 0.4;
-const settleMs = logoAnimationMs - growMs;
+// Only a failed configuration shows the error panel, whose links reach the navigator: it is loaded
+// then, so the first bundle draws the splash without the navigation it would bring.
+const ErrorContainer = lazy(async () => ({
+  default: (await import('../widgets/ErrorContainer')).ErrorContainer,
+}));
 
 /** The brand: its texts are the product's own and are not translated. */
 function BrandBlock() {
@@ -59,13 +57,29 @@ function BrandBlock() {
 }
 
 /**
+ * What the splash leaves on screen as it goes: the brand at rest. It is the splash's page in the
+ * stack while the root draws the splash above the navigator, so the next page comes in over the
+ * same picture.
+ */
+export function SplashAtRest() {
+  const colors = useAppColors();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.centre}>
+        <BrandBlock />
+      </View>
+    </View>
+  );
+}
+
+/**
  * The first page: the brand while the remote configuration loads, then one decision of where to go.
  * The logo animation and the configuration both try that decision; whichever comes second takes it.
  */
 export function SplashScreen() {
   const colors = useAppColors();
   const tr = useTranslate();
-  const replaceSelf = useReplaceSelf();
+  const exit = useSplashExit();
   const { height } = useWindowDimensions();
   const systemConfigCubit = useCubit(SystemConfigCubit);
   const configState = useCubitState(SystemConfigCubit);
@@ -74,10 +88,7 @@ export function SplashScreen() {
   const userDetailsCubit = useCubit(UserDetailsCubit);
   const scope = useCubitScope();
 
-  const [leadIn] = useState(() => new Animated.Value(0));
-  const [logoScaleUp] = useState(() => new Animated.Value(0));
-  const [logoScaleDown] = useState(() => new Animated.Value(0));
-  const [logoScale] = useState(() => Animated.subtract(logoScaleUp, logoScaleDown));
+  const animation = useSplashAnimation();
   const [logoCompleted, setLogoCompleted] = useState(false);
   const logoCompletedRef = useRef(false);
   const loadedSystemConfigDetails = useRef(false);
@@ -85,57 +96,38 @@ export function SplashScreen() {
   const lessonLoads = useRef<HomeLessonLoads>(undefined);
   const mounted = useRef(true);
 
+  // Where the decision leads: known once the configuration has loaded, so the intro or the
+  // sign-in is drawn beneath the splash while the logo still plays.
+  const nextScreen = useCallback(() => {
+    const auth = authCubit.state;
+    if (auth.kind === 'Unauthenticated' && settingsCubit.getSettings().showIntroSlider) {
+      return 'introSlider';
+    }
+    return auth.kind === 'Authenticated' ? '/' : 'login';
+  }, [authCubit, settingsCubit]);
+
   const navigateToNextScreen = useCallback(() => {
     if (!loadedSystemConfigDetails.current || hasNavigated.current) return;
     hasNavigated.current = true;
-    const auth = authCubit.state;
-    if (auth.kind === 'Unauthenticated' && settingsCubit.getSettings().showIntroSlider) {
-      replaceSelf('introSlider');
-      return;
-    }
-    if (auth.kind === 'Authenticated') {
+    const next = nextScreen();
+    if (next === '/') {
       void userDetailsCubit.fetchUserDetails();
-      if (mounted.current) replaceSelf('/');
+      if (mounted.current) exit.leave('/');
       return;
     }
-    replaceSelf('login');
-  }, [authCubit, settingsCubit, userDetailsCubit, replaceSelf]);
+    exit.leave(next);
+  }, [nextScreen, userDetailsCubit, exit]);
 
   // Runs the lead-in and then the logo animation, from the start.
   const startAnimation = useCallback(() => {
     logoCompletedRef.current = false;
-    leadIn.setValue(0);
-    logoScaleUp.setValue(0);
-    logoScaleDown.setValue(0);
-    Animated.timing(leadIn, {
-      toValue: 1,
-      duration: leadInMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // A configuration failure stops the lead-in, and the logo then never starts.
-      if (!finished || !mounted.current) return;
-      Animated.sequence([
-        Animated.timing(logoScaleUp, {
-          toValue: 1.1,
-          duration: growMs,
-          easing: easeInOut,
-          useNativeDriver: false,
-        }),
-        Animated.timing(logoScaleDown, {
-          toValue: 0.1,
-          duration: settleMs,
-          easing: easeInOut,
-          useNativeDriver: false,
-        }),
-      ]).start(({ finished: logoFinished }) => {
-        if (!logoFinished || !mounted.current) return;
-        logoCompletedRef.current = true;
-        setLogoCompleted(true);
-        navigateToNextScreen();
-      });
+    animation.start(() => {
+      if (!mounted.current) return;
+      logoCompletedRef.current = true;
+      setLogoCompleted(true);
+      navigateToNextScreen();
     });
-  }, [leadIn, logoScaleUp, logoScaleDown, navigateToNextScreen]);
+  }, [animation, navigateToNextScreen]);
 
   useCubitListener(SystemConfigCubit, (_previous, next) => {
     if (!mounted.current) return;
@@ -145,24 +137,41 @@ export function SplashScreen() {
       if (!lessonLoads.current && authCubit.state.kind === 'Authenticated') {
         lessonLoads.current = sendHomeLessonLoads(scope);
       }
+      // The home draws from the profile that the decision asks for, so it is not drawn before.
+      const next = nextScreen();
+      if (!hasNavigated.current && next !== '/') exit.drawBeneath(next);
       if (logoCompletedRef.current) navigateToNextScreen();
     } else if (next.kind === 'SystemConfigFetchFailure') {
-      leadIn.stopAnimation();
+      animation.stopLeadIn();
     }
   });
 
-  useEffect(() => {
+  // The sequence starts with the first frame, which shows it: effects run after that frame is
+  // painted, which on a busy start can be a good part of the lead-in later.
+  useLayoutEffect(() => {
     mounted.current = true;
     startAnimation();
-    void systemConfigCubit.getSystemConfig();
     return () => {
       mounted.current = false;
-      if (lessonLoads.current) withdrawHomeLessonLoads(lessonLoads.current);
-      leadIn.stopAnimation();
-      logoScaleUp.stopAnimation();
-      logoScaleDown.stopAnimation();
+      animation.stop();
     };
     // Once per screen: a retry restarts the sequence itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Withdrawn after the page the splash leaves for has laid out its first frame, so only that
+  // page, the home this start opens, can take the lessons asked for.
+  useEffect(
+    () => () => {
+      if (lessonLoads.current) withdrawHomeLessonLoads(lessonLoads.current);
+    },
+    [],
+  );
+
+  // Asked for once the configuration's listener above is subscribed, so no answer goes unheard.
+  useEffect(() => {
+    void systemConfigCubit.getSystemConfig();
+    // Once per screen: a retry asks again itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -179,17 +188,19 @@ export function SplashScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="splash-screen">
       <View style={styles.centre}>
         {failed ? (
-          <ErrorContainer
-            errorMessage={tr(convertErrorCodeToLanguageKey(configState.errorMessage))}
-            showErrorImage
-            showRetryButton
-            topMargin={0.1}
-            onTapRetry={retry}
-          />
+          <Suspense>
+            <ErrorContainer
+              errorMessage={tr(convertErrorCodeToLanguageKey(configState.errorMessage))}
+              showErrorImage
+              showRetryButton
+              topMargin={0.1}
+              onTapRetry={retry}
+            />
+          </Suspense>
         ) : (
-          <Animated.View style={{ transform: [{ scale: logoScale }] }} testID="splash-brand">
+          <LogoView key={animation.runKey} style={animation.logoStyle} testID="splash-brand">
             <BrandBlock />
-          </Animated.View>
+          </LogoView>
         )}
       </View>
       {failed ? null : (

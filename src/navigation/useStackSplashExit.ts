@@ -1,0 +1,21 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { SplashExit } from './SplashExit';
+import { useReplaceSelf } from './useReplaceSelf';
+
+/**
+ * The way out of a splash drawn as a page of the stack: the next page is preloaded, which draws
+ * it without showing it, and the splash's replace then takes that very page.
+ */
+export function useStackSplashExit(): SplashExit {
+  const navigation = useNavigation();
+  const replaceSelf = useReplaceSelf();
+  return useMemo(
+    () => ({
+      drawBeneath: (name) => navigation.dispatch(CommonActions.preload('page', { name })),
+      leave: (name) => replaceSelf(name),
+    }),
+    [navigation, replaceSelf],
+  );
+}
