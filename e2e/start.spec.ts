@@ -159,3 +159,21 @@ test.describe('a configuration failure', () => {
     });
   }
 });
+
+test('a start whose navigator fails to load tries it again and goes on once it arrives', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/AppShell-[^/]*\.js$/, (route) => {
+    if (refused < 2) {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/introSlider$/, { timeout: 15_000 });
+  await expect(page.getByTestId('intro_action_0')).toBeInViewport(whole);
+  expect(refused).toBe(2);
+});

@@ -38,6 +38,11 @@ function useQuestionLanguage() {
   }, [scope]);
 }
 
+/** The wait before the next try of a failed load: 1 s, doubling up to 16 s. */
+function shellRetryMs(attempt: number): number {
+  return 1_000 * 2 ** Math.min(attempt, 4);
+}
+
 /** Whether the app opens on the splash: always on the phone, in the browser at the bare address. */
 function opensOnSplash(): boolean {
   if (Platform.OS !== 'web') return true;
@@ -66,21 +71,29 @@ function AppStage({ signedIn }: { signedIn: boolean }) {
 
   useEffect(() => {
     let live = true;
-    const load = () =>
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // A load that fails (the browser build fetches it over the network) is tried again, less often
+    // each time, so the splash goes on once the connection is back rather than staying for good.
+    const load = (attempt: number) =>
       void appShell.load().then(
         (loaded) => {
           if (!live) return;
           setShell(loaded);
           if (signedIn) loaded.fetchAhead('/');
         },
-        (error: unknown) => console.error('The app could not be loaded', error),
+        (error: unknown) => {
+          console.warn('The app could not be loaded; trying again', error);
+          if (live) retry = setTimeout(() => load(attempt + 1), shellRetryMs(attempt));
+        },
       );
     // In the browser the splash's first frame is painted before the rest is evaluated on the
     // same thread; the phone draws it on a thread of its own.
-    const cancel = Platform.OS === 'web' ? afterNextPaint(load) : (load(), () => undefined);
+    const cancel =
+      Platform.OS === 'web' ? afterNextPaint(() => load(0)) : (load(0), () => undefined);
     return () => {
       live = false;
       cancel();
+      clearTimeout(retry);
     };
     // Once, as the app starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
