@@ -78,6 +78,8 @@ describe.each(['Regular', 'Bold'].flatMap((weight) => [`${weight}.ttf`, `${weigh
         join(root, `node_modules/vazirmatn/fonts/ttf/Vazirmatn-${name.split('.')[0]}.ttf`),
       ),
     );
+    // A cut to the wanted characters keeps those of them the file draws, and the subsetter reads
+    // WOFF2 as well as TrueType, so both kinds of file are read the same way.
     const drawn = async (wanted: Set<number>) => {
       const subset = readFileSync(join(root, 'assets/fonts', `Vazirmatn-${name}`));
       const text = String.fromCodePoint(...wanted);
