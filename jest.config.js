@@ -3,7 +3,7 @@
 const esModulesOnly =
   '@noble|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
 // The font files that the app bundles from packages are assets to Jest as to the bundler.
-const packageFonts = 'vazirmatn/fonts|katex/dist/fonts';
+const packageFonts = 'katex/dist/fonts';
 const expoTransformed = `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esModulesOnly}|${packageFonts}))`;
 
 module.exports = {

@@ -1,6 +1,6 @@
 /**
  * The Persian font under the family names the theme uses. Browsers take WOFF2, less than half the
- * TrueType's weight; the files are the package's own fonts, compressed (assets/fonts/OFL.txt).
+ * TrueType's weight; the files are the same cut of the package's fonts (scripts/subsetAppFonts.ts).
  */
 export function appFonts() {
   return {

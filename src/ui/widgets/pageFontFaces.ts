@@ -7,13 +7,13 @@ export const pageFontFaces: readonly FontFile[] = [
     style: 'normal',
     weight: 400,
     format: 'truetype',
-    file: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
+    file: require('../../../assets/fonts/Vazirmatn-Regular.ttf'),
   },
   {
     family: 'Vazirmatn',
     style: 'normal',
     weight: 700,
     format: 'truetype',
-    file: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
+    file: require('../../../assets/fonts/Vazirmatn-Bold.ttf'),
   },
 ];
