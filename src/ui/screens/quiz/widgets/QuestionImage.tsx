@@ -5,8 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useAppColors } from '../../../styles/useAppColors';
 import { CircularProgressContainer } from '../../../widgets/CircularProgressContainer';
 import { ErrorIcon } from '../../../widgets/icons/ErrorIcon';
+import { imageDescription } from '../../../widgets/imageDescription';
 
-/** A question's picture from the network through the disk cache, covering its box. */
+/**
+ * A question's picture from the network through the disk cache, covering its box. The service
+ * gives it no description: the question's text says what it asks, so a screen reader passes over it.
+ */
 export function QuestionImage({
   uri,
   width,
@@ -27,6 +31,7 @@ export function QuestionImage({
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]} testID="question-image">
       <Image
+        {...imageDescription(undefined)}
         source={{ uri }}
         cachePolicy="disk"
         contentFit="cover"
