@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
 import type { AnswerOption } from '../../../../features/quiz/models/AnswerOption';
@@ -17,6 +17,7 @@ import { CloseIcon } from '../../../widgets/icons/CloseIcon';
 import { afterFeedbackFrame } from '../afterFeedbackFrame';
 import { useSoundEffectPlayer } from './AnswerSounds';
 import { optionLook } from './optionLook';
+import { OptionPressable } from './OptionPressable';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
 export interface OptionContainerProps {
@@ -32,11 +33,8 @@ export interface OptionContainerProps {
   quizType: QuizTypes;
 }
 
-const pressMs = 90;
-const quad = Easing.in(Easing.quad);
-
 /**
- * One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates.
+ * One answer option: its look, and what a tap submits, sounds and vibrates.
  * Given stable callbacks, it redraws only when its own look can change.
  */
 export const OptionContainer = memo(function OptionContainer(props: OptionContainerProps) {
@@ -45,7 +43,6 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
   const settingsCubit = useCubit(SettingsCubit);
   const fontSize = usePlayAreaFontSize();
   const player = useSoundEffectPlayer();
-  const [press] = useState(() => new Animated.Value(0));
   const [tapped, setTapped] = useState(false);
 
   const look = optionLook(
@@ -65,24 +62,12 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
     colors,
   );
 
-  const animatePress = (toValue: number) =>
-    Animated.timing(press, {
-      toValue,
-      duration: pressMs,
-      easing: quad,
-      useNativeDriver: false,
-    }).start();
-
   const onPress = () => {
     let effect: 'correct' | 'wrong' | 'click';
     if (showAnswerCorrectness) {
       if (props.hasSubmittedAnswer()) return;
       props.submitAnswer(answerOption.id);
       setTapped(true);
-      // The answer takes the press feedback's place at once: run on, that animation would
-      // redraw the option in each of the frames that bring the answer to the screen.
-      press.stopAnimation();
-      press.setValue(0);
       effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
     } else {
       props.submitAnswer(answerOption.id);
@@ -106,20 +91,10 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
         outputRange: [emptyLook.border, look.border],
       })
     : look.border;
-  const scale = useMemo(
-    () => press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }),
-    [press],
-  );
 
   return (
     <View style={{ width: props.constraints.maxWidth }}>
-      <Pressable
-        testID={`option-${answerOption.id}`}
-        accessibilityRole="button"
-        onPress={onPress}
-        onPressIn={() => animatePress(1)}
-        onPressOut={() => animatePress(0)}
-      >
+      <OptionPressable testID={`option-${answerOption.id}`} onPress={onPress}>
         <Animated.View
           testID={`option-box-${answerOption.id}`}
           style={[
@@ -128,7 +103,6 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
               backgroundColor: fill,
               borderColor: border,
               borderWidth: look.borderWidth,
-              transform: [{ scale }],
             },
             look.shadow !== undefined && {
               boxShadow: [
@@ -168,7 +142,7 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
             <CorrectnessOverlay right={correctOptionId === answerOption.id} />
           )}
         </Animated.View>
-      </Pressable>
+      </OptionPressable>
       {props.showAudiencePoll === true && (
         <AppText
           size={14}
