@@ -18,7 +18,9 @@ const quad = Easing.in(Easing.quad);
  */
 export function OptionPressable({ testID, onPress, children }: OptionPressableProps) {
   const [press] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }));
+  const [pressLook] = useState(() => ({
+    transform: [{ scale: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }) }],
+  }));
   const animatePress = (toValue: number) =>
     Animated.timing(press, {
       toValue,
@@ -36,9 +38,7 @@ export function OptionPressable({ testID, onPress, children }: OptionPressablePr
       onPressIn={() => animatePress(1)}
       onPressOut={() => animatePress(0)}
     >
-      <Animated.View testID={`${testID}-press`} style={{ transform: [{ scale }] }}>
-        {children}
-      </Animated.View>
+      <Animated.View style={pressLook}>{children}</Animated.View>
     </Pressable>
   );
 }
