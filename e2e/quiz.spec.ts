@@ -100,7 +100,7 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
       const before = await position.textContent();
       await expect(position).not.toHaveText(before!);
       const option = card.getByTestId('option-b');
-      await expect(option).toHaveAttribute('tabindex', '0');
+      expect(await option.evaluate((button) => (button as HTMLElement).tabIndex)).toBe(0);
       await option.focus();
       await page.keyboard.press(key);
       await expect(option.getByTestId('option-correctness-overlay')).toBeVisible();

@@ -1,14 +1,12 @@
-import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
+import type { ComponentType, MouseEvent } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { OptionPressableProps } from './OptionPressable';
 
-/** What a browser's view takes beyond the phone's: its pointer and key events. */
+/** What a browser's view takes beyond the phone's: its mouse events. */
 type BrowserViewProps = ViewProps & {
   onClick: () => void;
   onMouseDown: (event: MouseEvent) => void;
-  onKeyDown: (event: KeyboardEvent) => void;
-  onKeyUp: (event: KeyboardEvent) => void;
 };
 const BrowserView = View as unknown as ComponentType<BrowserViewProps>;
 
@@ -27,27 +25,19 @@ document.head.append(sheet);
 const pressLook = { $$css: true, press: pressClass } as unknown as ViewStyle;
 
 /**
- * An option's touch area in the browser: a tap answers with the click that ends it. A pointer
- * leaves the focus where it was: moving it to the option would dispatch the focus events and
- * restyle the page between the press and the release. The keyboard still reaches the option with
- * Tab and answers with Enter or Space, as with a button.
+ * An option's touch area in the browser, drawn as a button: a tap answers with the click that
+ * ends it. A pointer leaves the focus where it was: moving it to the option would dispatch the
+ * focus events and restyle the page between the press and the release. The keyboard still
+ * reaches the button with Tab and clicks it with Enter or Space.
  */
 export function OptionPressable({ testID, onPress, children }: OptionPressableProps) {
   return (
     <BrowserView
       testID={testID}
       role="button"
-      focusable
       style={pressLook}
       onClick={onPress}
       onMouseDown={(event) => event.preventDefault()}
-      onKeyDown={(event) => {
-        if (event.key === ' ') event.preventDefault();
-        if (event.key === 'Enter' && !event.repeat) onPress();
-      }}
-      onKeyUp={(event) => {
-        if (event.key === ' ') onPress();
-      }}
     >
       {children}
     </BrowserView>
