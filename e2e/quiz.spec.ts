@@ -84,12 +84,13 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
     // Past the question's own entrance animation.
     await page.waitForTimeout(800);
 
-    const box = (await held.boundingBox())!;
+    const box = (await held.getByTestId('option-box-a').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // Drawn at 0.9 of its size once the press has eased in.
     await expect
-      .poll(() => held.evaluate((option) => getComputedStyle(option).transform))
-      .toBe('matrix(0.9, 0, 0, 0.9, 0, 0)');
+      .poll(async () => (await held.getByTestId('option-box-a').boundingBox())!.width / box.width)
+      .toBeCloseTo(0.9, 2);
     await page.screenshot({ path: `e2e/screenshots/quiz-option-held-fa-${theme}.png` });
     await page.mouse.up();
     await expect(held.getByTestId('option-correctness-overlay')).toBeVisible();
