@@ -70,6 +70,45 @@ for (const language of ['fa', 'en'] as const) {
   }
 }
 
+for (const theme of ['lightTheme', 'darkTheme'] as const) {
+  test(`an option held down is drawn smaller, a tap leaves the focus where it was, and the keyboard answers too (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, { mobile: sara, language: 'fa', theme });
+    await openRoute(page, openerAddress('/quiz', practiceQuiz));
+    const card = page.getByTestId('question-card-current');
+    const position = card.getByTestId('question-position');
+    const held = card.getByTestId('option-a');
+    await expect(held).toBeVisible();
+    // Past the question's own entrance animation.
+    await page.waitForTimeout(800);
+
+    const box = (await held.getByTestId('option-box-a').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Drawn at 0.9 of its size once the press has eased in.
+    await expect
+      .poll(async () => (await held.getByTestId('option-box-a').boundingBox())!.width / box.width)
+      .toBeCloseTo(0.9, 2);
+    await page.screenshot({ path: `e2e/screenshots/quiz-option-held-fa-${theme}.png` });
+    await page.mouse.up();
+    await expect(held.getByTestId('option-correctness-overlay')).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await page.screenshot({ path: `e2e/screenshots/quiz-option-answered-fa-${theme}.png` });
+
+    for (const key of ['Enter', 'Space']) {
+      const before = await position.textContent();
+      await expect(position).not.toHaveText(before!);
+      const option = card.getByTestId('option-b');
+      expect(await option.evaluate((button) => (button as HTMLElement).tabIndex)).toBe(0);
+      await option.focus();
+      await page.keyboard.press(key);
+      await expect(option.getByTestId('option-correctness-overlay')).toBeVisible();
+    }
+  });
+}
+
 test('a completion whose connection drops ends uncertain, asks before leaving, and a retry confirms it once', async ({
   page,
   request,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Profiler, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { AppColors } from '../../../styles/AppColors';
@@ -112,24 +112,30 @@ describe('a tap on an option', () => {
     expect(within(screen.getByTestId('option-b')).queryByTestId('marker-correct')).toBeNull();
   });
 
-  test("with correctness shown, the answer takes the press feedback's place at once", async () => {
+  test('a press hands its scale to the native driver, towards 0.9 and back, and draws nothing anew', async () => {
     const harness = await setUpQuizWidgets();
-    harness.render(<Options quizType={QuizTypes.quizZone} showAnswerCorrectness submitted={[]} />);
-    const scale = () =>
-      (
-        StyleSheet.flatten(screen.getByTestId('option-box-c').props.style).transform as {
-          scale: number;
-        }[]
-      )[0]!.scale;
+    const commits = jest.fn();
+    harness.render(
+      <Profiler id="options" onRender={commits}>
+        <Options quizType={QuizTypes.quizZone} showAnswerCorrectness submitted={[]} />
+      </Profiler>,
+    );
+    const timing = jest.spyOn(Animated, 'timing');
+    commits.mockClear();
 
     fireEvent(screen.getByTestId('option-c'), 'pressIn');
     await act(async () => void jest.advanceTimersByTime(200));
-    expect(scale()).toBeCloseTo(0.9, 5);
     fireEvent(screen.getByTestId('option-c'), 'pressOut');
-    fireEvent.press(screen.getByTestId('option-c'));
-    await act(async () => undefined);
+    await act(async () => void jest.advanceTimersByTime(200));
 
-    expect(scale()).toBe(1);
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.useNativeDriver])).toEqual(
+      [
+        [1, true],
+        [0, true],
+      ],
+    );
+    expect(commits).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   test('in self-challenge, a wrong tap marks the correct option success and the tapped one error', async () => {

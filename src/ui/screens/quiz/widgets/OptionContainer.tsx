@@ -1,12 +1,12 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../../../bloc/hooks';
 import type { AnswerOption } from '../../../../features/quiz/models/AnswerOption';
 import { QuizTypes } from '../../../../features/quiz/models/QuizTypes';
 import { SettingsCubit } from '../../../../features/settings/cubits/SettingsCubit';
 import { haptics } from '../../../../platform/haptics';
-import { withOpacity } from '../../../styles/cssColor';
+import { type CssColor, withOpacity } from '../../../styles/cssColor';
 import { useAppColors } from '../../../styles/useAppColors';
 import { AppText } from '../../../widgets/AppText';
 import { FormulaView } from '../../../widgets/formula/FormulaView';
@@ -16,7 +16,8 @@ import { CheckIcon } from '../../../widgets/icons/CheckIcon';
 import { CloseIcon } from '../../../widgets/icons/CloseIcon';
 import { afterFeedbackFrame } from '../afterFeedbackFrame';
 import { useSoundEffectPlayer } from './AnswerSounds';
-import { optionLook } from './optionLook';
+import { optionLook, type SelectionMarker } from './optionLook';
+import { OptionPressable } from './OptionPressable';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
 export interface OptionContainerProps {
@@ -32,11 +33,8 @@ export interface OptionContainerProps {
   quizType: QuizTypes;
 }
 
-const pressMs = 90;
-const quad = Easing.in(Easing.quad);
-
 /**
- * One answer option: its look, its press feedback, and what a tap submits, sounds and vibrates.
+ * One answer option: its look, and what a tap submits, sounds and vibrates.
  * Given stable callbacks, it redraws only when its own look can change.
  */
 export const OptionContainer = memo(function OptionContainer(props: OptionContainerProps) {
@@ -45,8 +43,7 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
   const settingsCubit = useCubit(SettingsCubit);
   const fontSize = usePlayAreaFontSize();
   const player = useSoundEffectPlayer();
-  const [press] = useState(() => new Animated.Value(0));
-  const [tapped, setTapped] = useState(false);
+  const overlay = useRef<OverlayHandle>(null);
 
   const look = optionLook(
     {
@@ -65,24 +62,12 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
     colors,
   );
 
-  const animatePress = (toValue: number) =>
-    Animated.timing(press, {
-      toValue,
-      duration: pressMs,
-      easing: quad,
-      useNativeDriver: false,
-    }).start();
-
   const onPress = () => {
     let effect: 'correct' | 'wrong' | 'click';
     if (showAnswerCorrectness) {
       if (props.hasSubmittedAnswer()) return;
       props.submitAnswer(answerOption.id);
-      setTapped(true);
-      // The answer takes the press feedback's place at once: run on, that animation would
-      // redraw the option in each of the frames that bring the answer to the screen.
-      press.stopAnimation();
-      press.setValue(0);
+      overlay.current?.show();
       effect = correctOptionId === answerOption.id ? 'correct' : 'wrong';
     } else {
       props.submitAnswer(answerOption.id);
@@ -106,21 +91,14 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
         outputRange: [emptyLook.border, look.border],
       })
     : look.border;
-  const scale = useMemo(
-    () => press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }),
-    [press],
-  );
 
+  // Only an exam animates its fill and border; elsewhere the box is given plain colours, and a
+  // plain view spares each redraw the animated style's upkeep.
+  const Box = exam ? Animated.View : (View as unknown as typeof Animated.View);
   return (
     <View style={{ width: props.constraints.maxWidth }}>
-      <Pressable
-        testID={`option-${answerOption.id}`}
-        accessibilityRole="button"
-        onPress={onPress}
-        onPressIn={() => animatePress(1)}
-        onPressOut={() => animatePress(0)}
-      >
-        <Animated.View
+      <OptionPressable testID={`option-${answerOption.id}`} onPress={onPress}>
+        <Box
           testID={`option-box-${answerOption.id}`}
           style={[
             styles.box,
@@ -128,7 +106,6 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
               backgroundColor: fill,
               borderColor: border,
               borderWidth: look.borderWidth,
-              transform: [{ scale }],
             },
             look.shadow !== undefined && {
               boxShadow: [
@@ -143,32 +120,23 @@ export const OptionContainer = memo(function OptionContainer(props: OptionContai
             },
           ]}
         >
-          <View style={styles.title}>
-            {quizType === QuizTypes.mathMania ? (
-              <View pointerEvents="none">
-                <FormulaView
-                  formula={answerOption.title}
-                  fontSize={21}
-                  height={46}
-                  color={colors.text}
-                  background="transparent"
-                />
-              </View>
-            ) : (
-              <AppText
-                size={fontSize}
-                style={[styles.titleText, { lineHeight: Math.round(fontSize * 1.65) }]}
-              >
-                {answerOption.title}
-              </AppText>
-            )}
-          </View>
-          <SelectionMarkerView look={look} progress={selectedProgress} />
-          {showAnswerCorrectness && tapped && (
-            <CorrectnessOverlay right={correctOptionId === answerOption.id} />
+          <OptionTitle
+            title={answerOption.title}
+            formula={quizType === QuizTypes.mathMania}
+            fontSize={fontSize}
+            color={colors.text}
+          />
+          <SelectionMarkerView
+            marker={look.marker}
+            check={look.markerCheck}
+            selection={look.shadow ?? colors.primary}
+            progress={selectedProgress}
+          />
+          {showAnswerCorrectness && (
+            <CorrectnessOverlay ref={overlay} right={correctOptionId === answerOption.id} />
           )}
-        </Animated.View>
-      </Pressable>
+        </Box>
+      </OptionPressable>
       {props.showAudiencePoll === true && (
         <AppText
           size={14}
@@ -228,30 +196,70 @@ function useLookTransition(on: boolean, durationMs: number): Animated.Value {
   return progress;
 }
 
-function SelectionMarkerView({
-  look,
+/** The option's text, which an answer leaves as it is: a tap's redraw of the option skips it. */
+const OptionTitle = memo(function OptionTitle({
+  title,
+  formula,
+  fontSize,
+  color,
+}: {
+  title: string;
+  formula: boolean;
+  fontSize: number;
+  color: string;
+}) {
+  return (
+    <View style={styles.title}>
+      {formula ? (
+        <View pointerEvents="none">
+          <FormulaView
+            formula={title}
+            fontSize={21}
+            height={46}
+            color={color}
+            background="transparent"
+          />
+        </View>
+      ) : (
+        <AppText
+          size={fontSize}
+          style={[styles.titleText, { lineHeight: Math.round(fontSize * 1.65) }]}
+        >
+          {title}
+        </AppText>
+      )}
+    </View>
+  );
+});
+
+/** Redrawn only when the marker itself changes, not on every change of the option's look. */
+const SelectionMarkerView = memo(function SelectionMarkerView({
+  marker,
+  check,
+  selection,
   progress,
 }: {
-  look: ReturnType<typeof optionLook>;
+  marker: SelectionMarker;
+  check: boolean;
+  selection: CssColor;
   progress: Animated.Value;
 }) {
   const colors = useAppColors();
-  const selection = look.shadow ?? colors.primary;
   return (
     <View testID="option-selection-marker" style={styles.marker}>
       <View style={[styles.markerCircle, { borderColor: withOpacity(colors.mutedText, 0.55) }]} />
       <Animated.View style={[StyleSheet.absoluteFill, styles.center, { opacity: progress }]}>
-        {look.marker === 'correct' && (
+        {marker === 'correct' && (
           <View testID="marker-correct">
             <CheckCircleIcon size={24} color={colors.success} />
           </View>
         )}
-        {look.marker === 'wrong' && (
+        {marker === 'wrong' && (
           <View testID="marker-wrong">
             <CancelIcon size={24} color={colors.error} />
           </View>
         )}
-        {look.marker === 'selected' && (
+        {marker === 'selected' && (
           <View
             testID="marker-selected"
             style={[
@@ -260,7 +268,7 @@ function SelectionMarkerView({
               { backgroundColor: selection, borderColor: selection },
             ]}
           >
-            {look.markerCheck && (
+            {check && (
               <View testID="marker-check">
                 <CheckIcon size={14} color={colors.onPrimary} />
               </View>
@@ -270,11 +278,22 @@ function SelectionMarkerView({
       </Animated.View>
     </View>
   );
+});
+
+interface OverlayHandle {
+  show(): void;
 }
 
-/** Drawn whole in the frame after the tap: a fade here would keep the answer unseen for frames. */
-function CorrectnessOverlay({ right }: { right: boolean }) {
+/**
+ * Drawn whole in the frame after the tap: a fade here would keep the answer unseen for frames. It
+ * keeps whether it is shown itself, so that the tap's own update draws it and nothing else; the
+ * option's other changes follow in a later one.
+ */
+function CorrectnessOverlay({ right, ref }: { right: boolean; ref: Ref<OverlayHandle> }) {
   const colors = useAppColors();
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setShown(true) }), []);
+  if (!shown) return null;
   const color = right ? colors.success : colors.error;
   return (
     <View

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Animated } from 'react-native';
 
 import { GuessTheWordQuestion } from '../../../../features/quiz/models/GuessTheWordQuestion';
@@ -179,6 +180,63 @@ describe('the question pager', () => {
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
     expect(screen.queryByTestId('question-text')).toBeNull();
   });
+
+  test.each([
+    // quiz type, correctness shown → what the tap's first update shows, what the later one adds
+    [
+      QuizTypes.selfChallenge,
+      true,
+      ['c:option-correctness-overlay'],
+      ['c:marker-wrong', 'b:marker-correct'],
+    ],
+    [QuizTypes.quizZone, true, ['c:option-correctness-overlay'], []],
+    [QuizTypes.quizZone, false, ['c:marker-selected'], []],
+  ])(
+    "in %s with correctness %s, a tap's first update shows %j, the card's redraw after it %j",
+    async (quizType, showAnswerCorrectness, first, later) => {
+      const harness = await setUpQuizWidgets();
+      let batch: readonly Question[] = six;
+      const listeners = new Set<() => void>();
+      const source = {
+        questions: () => batch,
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+      };
+      const marks = [...first, ...later];
+      const shown = () =>
+        marks.filter((mark) => {
+          const [id, testID] = mark.split(':') as [string, string];
+          return within(screen.getByTestId(`option-${id}`)).queryByTestId(testID) !== null;
+        });
+      const commits: string[][] = [];
+      let tapped = false;
+      harness.render(
+        <Profiler id="card" onRender={() => tapped && commits.push(shown())}>
+          <QuestionsContainer
+            {...pagerProps({
+              quizType,
+              showAnswerCorrectness,
+              questionSource: source,
+              hasSubmittedAnswerForCurrentQuestion: () => batch[0]!.attempted,
+              submitAnswer: (answer) => {
+                batch = [batch[0]!.updateQuestionWithAnswer(answer), ...batch.slice(1)];
+                for (const listener of listeners) listener();
+              },
+            })}
+          />
+        </Profiler>,
+      );
+
+      tapped = true;
+      fireEvent.press(screen.getByTestId('option-c'));
+      await act(async () => void jest.advanceTimersByTime(500));
+
+      expect(commits[0]).toEqual(first);
+      expect(commits.at(-1)).toEqual(marks);
+    },
+  );
 
   test('a maths countdown does not move until the formula reports that it is drawn', async () => {
     const harness = await setUpQuizWidgets();

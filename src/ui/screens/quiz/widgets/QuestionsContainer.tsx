@@ -38,6 +38,7 @@ import { QuestionBackgroundCard } from './QuestionBackgroundCard';
 import { QuestionImage } from './QuestionImage';
 import { QuestionPositionLabel } from './QuestionPositionLabel';
 import { QuestionSourceBadge } from './QuestionSourceBadge';
+import { useAnswerOfOption } from './useAnswerOfOption';
 import { usePlayAreaFontSize } from './usePlayAreaFontSize';
 
 /** Where the card on screen reads its own question as it is answered. */
@@ -323,8 +324,12 @@ function OptionOnScreen({
   index,
   ...option
 }: OptionContainerProps & { source: QuestionSource | undefined; index: number }) {
-  const submittedAnswerId = useSyncExternalStore(source?.subscribe ?? unchanging, () =>
-    source ? source.questions()[index]?.submittedAnswer : option.submittedAnswerId,
+  const submittedAnswerId = useAnswerOfOption(
+    source,
+    index,
+    option.answerOption.id,
+    option.submittedAnswerId,
+    !option.showAnswerCorrectness,
   );
   return <OptionContainer {...option} submittedAnswerId={submittedAnswerId} />;
 }
