@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => ({
 
 const colors = AppColors.light;
 
-// The press and overlay animations run on timers; each test lets them finish inside act.
+// The overlay's animations and the press's native run go by timers here; each test lets them finish inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => void jest.runAllTimers());
