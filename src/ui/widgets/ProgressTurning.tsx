@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-export const progressCycleMs = 5000;
-export const progressTurnsPerCycle = 6;
+import { progressCycleMs, progressTurnsPerCycle } from './progressCycle';
 
 export interface ProgressTurningProps {
   label: string;

@@ -1,10 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  progressCycleMs,
-  progressTurnsPerCycle,
-  type ProgressTurningProps,
-} from './ProgressTurning';
+import { progressCycleMs, progressTurnsPerCycle } from './progressCycle';
+import type { ProgressTurningProps } from './ProgressTurning';
 
 /**
  * In the browser a style animation turns the busy indicator: driven from script it would draw the

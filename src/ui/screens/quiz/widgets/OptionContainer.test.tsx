@@ -14,7 +14,8 @@ jest.mock('react-native-webview', () => ({
 
 const colors = AppColors.light;
 
-// The overlay's animations and the press's native run go by timers here; each test lets them finish inside act.
+// The overlay's animations, and here the press's native run, go by timers; each test lets them
+// finish inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => void jest.runAllTimers());
