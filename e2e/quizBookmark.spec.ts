@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { openerAddress, openRoute, signInAs } from './support/signInAs';
+import { openPracticeQuiz } from './support/openPracticeQuiz';
+import { signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -16,22 +17,7 @@ for (const language of ['fa', 'en'] as const) {
     }) => {
       const errors = watchErrors(page);
       await signInAs(page, request, { mobile: '+989121234567', language, theme });
-      // The English question bank has its own lesson.
-      const lesson =
-        language === 'en'
-          ? { categoryId: '21', subcategoryId: '2101' }
-          : { categoryId: '1', subcategoryId: '101' };
-      await openRoute(
-        page,
-        openerAddress('/quiz', {
-          quizType: 'quizZone',
-          numberOfPlayer: 1,
-          level: '1',
-          subcategoryMaxLevel: '3',
-          unlockedLevel: 1,
-          ...lesson,
-        }),
-      );
+      await openPracticeQuiz(page, language);
       const pill = page.getByTestId('bookmark-pill');
       await expect(pill).toBeVisible();
 

@@ -1,8 +1,9 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openPracticeQuiz } from './support/openPracticeQuiz';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openerAddress, openRoute, signInAs } from './support/signInAs';
+import { openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 
 const sara = '+989121234567';
@@ -42,9 +43,9 @@ test.beforeEach(async ({ request }) => {
   await standIn.clearFaults(request);
 });
 
-for (const { language, theme, lesson } of [
-  { language: 'fa', theme: 'lightTheme', lesson: { categoryId: '1', subcategoryId: '101' } },
-  { language: 'en', theme: 'darkTheme', lesson: { categoryId: '21', subcategoryId: '2101' } },
+for (const { language, theme } of [
+  { language: 'fa', theme: 'lightTheme' },
+  { language: 'en', theme: 'darkTheme' },
 ] as const) {
   test(`a quiz whose result screen fails to load is completed once the home opens (${language}, ${theme})`, async ({
     page,
@@ -52,17 +53,7 @@ for (const { language, theme, lesson } of [
   }) => {
     await signInAs(page, request, { mobile: sara, language, theme });
     await loseTheResultScreen(page);
-    await openRoute(
-      page,
-      openerAddress('/quiz', {
-        quizType: 'quizZone',
-        numberOfPlayer: 1,
-        level: '1',
-        subcategoryMaxLevel: '3',
-        unlockedLevel: 1,
-        ...lesson,
-      }),
-    );
+    await openPracticeQuiz(page, language);
     const played = await playToTheEnd(page);
     expect(played).toBeGreaterThan(0);
     expect(await completions(request)).toEqual([]);

@@ -2,6 +2,7 @@ import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { seedEnglishGuessTheWords, seedGuessTheWords } from '../devserver/seed/guessTheWords';
 import { expect, test } from './support/fixtures';
+import { openPracticeQuiz } from './support/openPracticeQuiz';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
@@ -133,10 +134,6 @@ for (const [language, theme] of looks) {
     request,
   }) => {
     await signInAs(page, request, { mobile: sara, language, theme });
-    const lesson =
-      language === 'en'
-        ? { categoryId: '21', subcategoryId: '2101' }
-        : { categoryId: '1', subcategoryId: '101' };
     // The first answer and the one after the refresh both meet the refusal.
     await standIn.fault(request, {
       path: completionPath,
@@ -145,17 +142,7 @@ for (const [language, theme] of looks) {
       body: { error: true, message: '129' },
       times: 2,
     });
-    await openRoute(
-      page,
-      openerAddress('/quiz', {
-        quizType: 'quizZone',
-        numberOfPlayer: 1,
-        level: '1',
-        subcategoryMaxLevel: '3',
-        unlockedLevel: 1,
-        ...lesson,
-      }),
-    );
+    await openPracticeQuiz(page, language);
     await playToTheEnd(page);
     await expect(page.getByTestId('already-logged-in-dialog')).toBeVisible();
     await page.screenshot({

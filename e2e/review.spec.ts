@@ -1,8 +1,9 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openPracticeQuiz } from './support/openPracticeQuiz';
 import { playToTheEnd } from './support/playToTheEnd';
-import { openerAddress, openRoute, signInAs } from './support/signInAs';
+import { signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
 import { watchErrors } from './support/watchErrors';
 
@@ -42,21 +43,7 @@ for (const language of ['fa', 'en'] as const) {
       const errors = watchErrors(page);
       await standIn.systemConfiguration(request, { payment_mode: '0' });
       await signInAs(page, request, { mobile: sara, language, theme });
-      const lesson =
-        language === 'en'
-          ? { categoryId: '21', subcategoryId: '2101' }
-          : { categoryId: '1', subcategoryId: '101' };
-      await openRoute(
-        page,
-        openerAddress('/quiz', {
-          quizType: 'quizZone',
-          numberOfPlayer: 1,
-          level: '1',
-          subcategoryMaxLevel: '3',
-          unlockedLevel: 1,
-          ...lesson,
-        }),
-      );
+      await openPracticeQuiz(page, language);
       await playToTheEnd(page);
       await expect(page.getByTestId('result-card')).toBeVisible();
 
