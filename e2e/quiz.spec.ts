@@ -2,6 +2,7 @@ import { type APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { fontLoaded } from './support/fontLoaded';
+import { openPracticeQuiz } from './support/openPracticeQuiz';
 import { playToTheEnd } from './support/playToTheEnd';
 import { openerAddress, openRoute, signInAs } from './support/signInAs';
 import { standIn } from './support/standIn';
@@ -10,16 +11,6 @@ import { watchErrors } from './support/watchErrors';
 const sara = '+989121234567';
 const savePath = '/api/save_quiz_answer';
 const completionPath = '/api/set_user_coin_score';
-
-const practiceQuiz = {
-  quizType: 'quizZone',
-  numberOfPlayer: 1,
-  categoryId: '1',
-  subcategoryId: '101',
-  level: '1',
-  subcategoryMaxLevel: '3',
-  unlockedLevel: 1,
-};
 
 async function activity(request: APIRequestContext, path: string) {
   const reply = await request.get(`/__dev/requests?${new URLSearchParams({ path })}`);
@@ -39,9 +30,7 @@ for (const language of ['fa', 'en'] as const) {
     }) => {
       const errors = watchErrors(page);
       await signInAs(page, request, { mobile: sara, language, theme });
-      // The English question bank has its own lesson.
-      const lesson = language === 'en' ? { categoryId: '21', subcategoryId: '2101' } : {};
-      await openRoute(page, openerAddress('/quiz', { ...practiceQuiz, ...lesson }));
+      await openPracticeQuiz(page, language);
 
       await expect(page.getByTestId('question-card-current')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/quiz-question-${language}-${theme}.png` });
@@ -76,7 +65,7 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
     request,
   }) => {
     await signInAs(page, request, { mobile: sara, language: 'fa', theme });
-    await openRoute(page, openerAddress('/quiz', practiceQuiz));
+    await openPracticeQuiz(page, 'fa');
     const card = page.getByTestId('question-card-current');
     const position = card.getByTestId('question-position');
     const held = card.getByTestId('option-a');
@@ -92,14 +81,17 @@ for (const theme of ['lightTheme', 'darkTheme'] as const) {
       .poll(async () => (await held.getByTestId('option-box-a').boundingBox())!.width / box.width)
       .toBeCloseTo(0.9, 2);
     await page.screenshot({ path: `e2e/screenshots/quiz-option-held-fa-${theme}.png` });
+    // Read before the answer, which moves the quiz on within a second: the checks the screenshot
+    // below makes can take longer than that.
+    let before = await position.textContent();
     await page.mouse.up();
     await expect(held.getByTestId('option-correctness-overlay')).toBeVisible();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await page.screenshot({ path: `e2e/screenshots/quiz-option-answered-fa-${theme}.png` });
 
     for (const key of ['Enter', 'Space']) {
-      const before = await position.textContent();
       await expect(position).not.toHaveText(before!);
+      before = await position.textContent();
       const option = card.getByTestId('option-b');
       expect(await option.evaluate((button) => (button as HTMLElement).tabIndex)).toBe(0);
       await option.focus();
@@ -115,7 +107,7 @@ test('a completion whose connection drops ends uncertain, asks before leaving, a
 }) => {
   await signInAs(page, request, { mobile: sara, language: 'fa', theme: 'lightTheme' });
   await standIn.fault(request, { path: completionPath, kind: 'drop' });
-  await openRoute(page, openerAddress('/quiz', practiceQuiz));
+  await openPracticeQuiz(page, 'fa');
   await playToTheEnd(page);
 
   await expect(page.getByTestId('result-uncertain')).toBeVisible();

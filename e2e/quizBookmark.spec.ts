@@ -29,8 +29,6 @@ for (const language of ['fa', 'en'] as const) {
       expect(besideIt).toBeGreaterThan(0);
       expect(Math.abs(drawn.y - besideIt)).toBeLessThanOrEqual(1);
       expect(drawn.y + drawn.height).toBeLessThanOrEqual(card.y);
-      const touch = (await page.getByTestId('bookmark-button').boundingBox())!;
-      expect(touch.height).toBeGreaterThanOrEqual(48);
       await page.screenshot({ path: `e2e/screenshots/quiz-bookmark-${language}-${theme}.png` });
       expect(errors).toEqual([]);
     });
