@@ -1,6 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { Navigation } from './navigation';
 import type { SplashExit } from './SplashExit';
 import { useReplaceSelf } from './useReplaceSelf';
 
@@ -9,13 +9,12 @@ import { useReplaceSelf } from './useReplaceSelf';
  * it without showing it, and the splash's replace then takes that very page.
  */
 export function useStackSplashExit(): SplashExit {
-  const navigation = useNavigation();
   const replaceSelf = useReplaceSelf();
   return useMemo(
     () => ({
-      drawBeneath: (name) => navigation.dispatch(CommonActions.preload('page', { name })),
+      drawBeneath: (name) => Navigation.preload(name),
       leave: (name) => replaceSelf(name),
     }),
-    [navigation, replaceSelf],
+    [replaceSelf],
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CubitProvider, useCubitScope } from '../bloc/CubitProvider';
@@ -67,7 +67,6 @@ function AppStage({ signedIn }: { signedIn: boolean }) {
     const opened = new Promise<Shell>((resolve) => (open = resolve));
     return { opened, open };
   });
-  const readyShell = useRef<Shell | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -119,10 +118,8 @@ function AppStage({ signedIn }: { signedIn: boolean }) {
 
   const onPageChange = (name: string | undefined) => {
     if (name === undefined) return;
-    if (readyShell.current === undefined && shell) {
-      readyShell.current = shell;
-      ready.open(shell);
-    }
+    // Only the shell calls this, once it is drawn; opening an opened way out does nothing.
+    if (shell) ready.open(shell);
     // A page other than the splash's took the top (an ended session opens the sign-in).
     if (name !== 'splash') setSplashAbove(false);
   };

@@ -103,8 +103,7 @@ export class AuthRepository {
    * never showed goes out without waiting for the next start. It never fails.
    */
   resendPlayedWork(userId: number): Promise<void> {
-    return this.pendingWork.resendPlayedFor(userId).catch((error: unknown) => {
-      console.warn('Kept work could not be resent', error);
-    });
+    this.resendInBackground(this.pendingWork.resendPlayedFor(userId));
+    return this.pendingResend;
   }
 }
