@@ -155,17 +155,7 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
     if (playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
     const played = quiz.getQuestions();
-    await keepPlayedWork({
-      quizType: QuizTypes.guessTheWord,
-      questions: [],
-      guessTheWordQuestions: played,
-      attemptId: quiz.attemptId(),
-      attemptExpiresAt: quiz.attemptExpiresAt(),
-      contestId: undefined,
-      targetedPractice: false,
-    });
-    if (!flags.mounted) return;
-    Navigation.replace('/result', {
+    const result = {
       myPoints: quiz.getCurrentPoints(),
       quizType: QuizTypes.guessTheWord,
       isPlayed: args.isPlayed,
@@ -174,7 +164,10 @@ export function GuessTheWordQuizScreen({ args }: { args: GuessTheWordArguments }
       guessTheWordQuestions: played,
       attemptId: quiz.attemptId(),
       attemptExpiresAt: quiz.attemptExpiresAt(),
-    });
+    };
+    await keepPlayedWork(result);
+    if (!flags.mounted) return;
+    Navigation.replace('/result', result);
   };
 
   const changeQuestion = () => {

@@ -259,17 +259,7 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
     if (playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
     const played = questionsCubit.questions();
-    await keepPlayedWork({
-      quizType: args.quizType,
-      questions: played,
-      guessTheWordQuestions: [],
-      attemptId: questionsCubit.attemptId(),
-      attemptExpiresAt: questionsCubit.attemptExpiresAt(),
-      contestId: args.contestId,
-      targetedPractice: false,
-    });
-    if (!flags.mounted) return;
-    Navigation.replace('/result', {
+    const result = {
       numberOfPlayer: args.numberOfPlayer,
       myPoints: questionsCubit.currentPoints(),
       quizType: args.quizType,
@@ -288,7 +278,10 @@ export function QuizScreen({ args, answers }: { args: QuizArguments; answers: Qu
       reviewIncompleteOnly: args.reviewIncompleteOnly,
       practiceTrackId: args.practiceTrackId,
       pastExamFilters: args.pastExamFilters,
-    });
+    };
+    await keepPlayedWork(result);
+    if (!flags.mounted) return;
+    Navigation.replace('/result', result);
   };
 
   const changeQuestion = () => {

@@ -149,17 +149,7 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
     if (flags.isBottomSheetOpen || playDialogs.isDialogOpen()) dialogs.closeAll();
     playDialogs.markLeaving();
     const played = questionsCubit.questions();
-    await keepPlayedWork({
-      quizType: QuizTypes.selfChallenge,
-      questions: played,
-      guessTheWordQuestions: [],
-      attemptId: questionsCubit.attemptId(),
-      attemptExpiresAt: questionsCubit.attemptExpiresAt(),
-      contestId: undefined,
-      targetedPractice: args.targetedPractice,
-    });
-    if (!flags.mounted) return;
-    Navigation.replace('/result', {
+    const result = {
       numberOfPlayer: 1,
       myPoints: questionsCubit.currentPoints(),
       quizType: QuizTypes.selfChallenge,
@@ -168,7 +158,10 @@ export function SelfChallengeQuestionsScreen({ args }: { args: SelfChallengeQues
       attemptId: questionsCubit.attemptId(),
       attemptExpiresAt: questionsCubit.attemptExpiresAt(),
       targetedPractice: args.targetedPractice,
-    });
+    };
+    await keepPlayedWork(result);
+    if (!flags.mounted) return;
+    Navigation.replace('/result', result);
   };
 
   useCountdownStatusChange(timer, (status) => {

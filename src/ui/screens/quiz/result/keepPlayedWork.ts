@@ -4,19 +4,8 @@ import { QuizRepository } from '../../../../features/quiz/QuizRepository';
 import { random } from '../../../../platform/random';
 import { contestSubmissionOf } from './contestAnswers';
 import { completionAnswers } from './playedCounts';
-import type { ResultArguments } from './resultArguments';
+import { readResultArguments } from './resultArguments';
 import { requiresCompletion } from './resultFigures';
-
-type PlayedWork = Pick<
-  ResultArguments,
-  | 'quizType'
-  | 'questions'
-  | 'guessTheWordQuestions'
-  | 'attemptId'
-  | 'attemptExpiresAt'
-  | 'contestId'
-  | 'targetedPractice'
->;
 
 /**
  * Stores a finished quiz's completion, or a contest's answers, before its result is opened. The
@@ -24,7 +13,9 @@ type PlayedWork = Pick<
  * the resend of kept work when the home opens sends it. Work that cannot be built is left to the
  * result screen, which tells the learner.
  */
-export async function keepPlayedWork(played: PlayedWork): Promise<void> {
+export async function keepPlayedWork(resultArguments: unknown): Promise<void> {
+  // Read as the result screen reads its route's arguments, so what is kept is what it would send.
+  const played = readResultArguments(resultArguments);
   const store = new QuizRepository();
   try {
     if (played.quizType === QuizTypes.contest) {
